@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { HeaderModule } from '../../../shell/components/header/header.module';
+import { CartPage } from './cart.page';
+
+const routes: Routes = [{ path: '', component: CartPage }];
+
+@NgModule({
+  declarations: [CartPage],
+  imports: [SharedModule, HeaderModule, IonContent, RouterModule.forChild(routes)],
+})
+export class CartPageModule {}

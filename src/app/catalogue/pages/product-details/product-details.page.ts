@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-product-details',
+  standalone: false,
+  template: `
+    <app-header [title]="'Item Details' | translate"></app-header>
+    <ion-content></ion-content>
+  `,
+})
+export class ProductDetailsPage {}

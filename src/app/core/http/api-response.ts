@@ -1,0 +1,31 @@
+import { Observable, map } from 'rxjs';
+
+export interface ApiError {
+  message?: string;
+  code?: string;
+  field?: string;
+  [key: string]: unknown;
+}
+
+/** The envelope of nearly every back-end answer. */
+export interface ApiResponse<T> {
+  success: boolean;
+  data: T;
+  errors?: ApiError[];
+}
+
+export interface Paging {
+  pageNumber: number;
+  itemsPerPage: number;
+}
+
+export interface PagedResult<T> {
+  totalCount: number;
+  items: T[];
+  [key: string]: unknown;
+}
+
+/** Takes `data` out of an envelope; failures pass through untouched. */
+export function unwrapData<T>() {
+  return (source: Observable<ApiResponse<T>>): Observable<T> => source.pipe(map((answer) => answer?.data));
+}

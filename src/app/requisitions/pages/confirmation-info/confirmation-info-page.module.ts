@@ -1,0 +1,14 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { IonContent } from '@ionic/angular';
+import { SharedModule } from '../../../shared/shared.module';
+import { HeaderModule } from '../../../shell/components/header/header.module';
+import { ConfirmationInfoPage } from './confirmation-info.page';
+
+const routes: Routes = [{ path: '', component: ConfirmationInfoPage }];
+
+@NgModule({
+  declarations: [ConfirmationInfoPage],
+  imports: [SharedModule, HeaderModule, IonContent, RouterModule.forChild(routes)],
+})
+export class ConfirmationInfoModule {}

@@ -1,0 +1,11 @@
+import { Component } from '@angular/core';
+
+@Component({
+  selector: 'app-requisition-attachments',
+  standalone: false,
+  template: `
+    <app-header [title]="'Attachments' | translate"></app-header>
+    <ion-content></ion-content>
+  `,
+})
+export class RequisitionAttachmentsPage {}

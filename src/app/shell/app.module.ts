@@ -1,0 +1,48 @@
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { BrowserModule } from '@angular/platform-browser';
+import { RouteReuseStrategy } from '@angular/router';
+import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { environment } from '../../environments/environment';
+import { loadVariables, VarService } from '../core/config/var.service';
+import { provideTranslation } from '../core/config/translation';
+import { HTTP_PIPELINE_PROVIDERS } from '../core/http/http-pipeline';
+import { NativePageTransition } from '../core/navigation/native-page-transition';
+import { ZellNavController } from '../core/navigation/zell-nav-controller.service';
+import { SharedModule } from '../shared/shared.module';
+import { AppComponent } from './app.component';
+import { AppComponentModule } from './app-component.module';
+import { AppRoutingModule } from './app-routing.module';
+
+@NgModule({
+  imports: [
+    BrowserModule,
+    FormsModule,
+    ReactiveFormsModule,
+    SharedModule,
+    AppComponentModule,
+    AppRoutingModule,
+  ],
+  providers: [
+    provideZonelessChangeDetection(),
+    ...HTTP_PIPELINE_PROVIDERS,
+    NativePageTransition,
+    ZellNavController,
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideAppInitializer(() => loadVariables(inject(VarService))),
+    provideIonicAngular({
+      mode: 'md',
+      // The app's own "<br>" joins toast lines; server texts are escaped before they get here.
+      innerHTMLTemplatesEnabled: true,
+      swipeBackEnabled: false,
+      scrollPadding: false,
+      scrollAssist: true,
+      hardwareBackButton: environment.hardwareBackButton,
+    }),
+    provideHttpClient(withInterceptorsFromDi()),
+    provideTranslation(),
+  ],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}

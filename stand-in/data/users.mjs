@@ -1,0 +1,129 @@
+// Users, their facilities and facility actions.
+
+const ALL_ACTIONS = [
+  'CATALOG',
+  'REQUISITION_STATUS',
+  'APPROVE',
+  'GOODS_RECEIPT',
+  'USER_ACCOUNT',
+  'REQUISITION_CREATE',
+  'VIEW',
+  'VIEW_PRODUCT_IMAGE',
+  'SPECIAL_REQUEST',
+  'MY_LISTS',
+  'ADMIN_FACILITY_PRODUCT_LISTS',
+  'APPROVAL_DELEGATION',
+];
+
+export const facilities = {
+  101: {
+    id: 101,
+    organizationName: 'St. Olav General Hospital',
+    locale: 'en_US',
+    country: 'US',
+    defaultFacility: true,
+    addScannedProductToCartAutomatically: false,
+    homePage: 'Standard',
+  },
+  102: {
+    id: 102,
+    organizationName: 'Klinikum Nord',
+    locale: 'de_DE',
+    country: 'DE',
+    defaultFacility: false,
+    addScannedProductToCartAutomatically: true,
+    homePage: 'Standard',
+  },
+  103: {
+    id: 103,
+    organizationName: 'Ziekenhuis Oost',
+    locale: 'nl_NL',
+    country: 'NL',
+    defaultFacility: false,
+    addScannedProductToCartAutomatically: false,
+    homePage: 'Standard',
+  },
+  104: {
+    id: 104,
+    organizationName: 'Northern Buying Group',
+    locale: 'en_GB',
+    country: 'UK',
+    defaultFacility: false,
+    addScannedProductToCartAutomatically: false,
+    homePage: 'Representative',
+  },
+  105: {
+    id: 105,
+    organizationName: 'Harbour Clinic Dublin',
+    locale: 'en_IE',
+    country: 'IE',
+    defaultFacility: true,
+    addScannedProductToCartAutomatically: false,
+    homePage: 'ForbiddenLogin',
+    forbiddenMessage: 'This facility is served by the EU app. Please install it from the store.',
+  },
+};
+
+export function seed() {
+  return {
+    facilities,
+    users: {
+      'jane.doe': {
+        password: 'Supplies1!',
+        userId: 7001,
+        firstName: 'Jane',
+        lastName: 'Doe',
+        userPersonaType: 'REQUESTER',
+        timeZone: 'America/New_York',
+        facilityIds: [101, 102, 103, 104],
+        defaultFacilityId: 101,
+        userActions: ['UPDATE_PUSH_NOTIFICATION_SETTINGS'],
+      },
+      'max.weber': {
+        password: 'Supplies1!',
+        userId: 7002,
+        firstName: 'Max',
+        lastName: 'Weber',
+        userPersonaType: 'AUDITOR',
+        timeZone: 'Europe/Berlin',
+        facilityIds: [102, 101],
+        defaultFacilityId: 102,
+        userActions: [],
+      },
+      'eu.nurse': {
+        password: 'Supplies1!',
+        userId: 7003,
+        firstName: 'Aoife',
+        lastName: 'Byrne',
+        userPersonaType: 'REQUESTER',
+        timeZone: 'Europe/Dublin',
+        facilityIds: [105],
+        defaultFacilityId: 105,
+        userActions: [],
+      },
+    },
+    // Facility actions per user name and facility id.
+    actions: {
+      'jane.doe': { 101: ALL_ACTIONS, 102: ALL_ACTIONS, 103: ['CATALOG', 'VIEW'], 104: ALL_ACTIONS },
+      'max.weber': { 102: ALL_ACTIONS, 101: ['CATALOG', 'VIEW', 'REQUISITION_CREATE'] },
+      'eu.nurse': { 105: ALL_ACTIONS },
+    },
+    globalVariables: {
+      ReqGoogleStoreLinkUS: 'https://play.google.com/store/apps/details?id=com.orrim.requisitions',
+      ReqGoogleStoreLinkEU: 'https://play.google.com/store/apps/details?id=com.orrim.requisitions.eu',
+      ReqAppStoreLinkUS: 'https://apps.apple.com/app/orrim-requisitions/id100000001',
+      ReqAppStoreLinkEU: 'https://apps.apple.com/app/orrim-requisitions-eu/id100000002',
+    },
+    serverVersion: '6.2.0',
+    // Tokens issued in this session: token -> user name.
+    // Tokens issued in this session: token -> user name. Fixed ones let tests
+    // seed a stored login ("access-jane.doe" with any id token).
+    tokens: { 'access-jane.doe': 'jane.doe', 'access-max.weber': 'max.weber', 'access-eu.nurse': 'eu.nurse' },
+    refreshTokens: {
+      'refresh-jane.doe': 'jane.doe',
+      'refresh-max.weber': 'max.weber',
+      'refresh-eu.nurse': 'eu.nurse',
+    },
+    devices: [],
+  };
+}

@@ -1,0 +1,88 @@
+// Login, token refresh, build info, user status and facility context.
+import { fail, ok, raw } from '../lib/answers.mjs';
+import { inFacility, issueTokens, signedIn } from '../lib/auth.mjs';
+
+function statusOf(db, user) {
+  const me = db.users[user];
+  return {
+    userId: me.userId,
+    firstName: me.firstName,
+    lastName: me.lastName,
+    userPersonaType: me.userPersonaType,
+    timeZone: me.timeZone,
+    defaultFacilityId: me.defaultFacilityId,
+    facilities: me.facilityIds.map((id) => {
+      const { homePage, forbiddenMessage, ...facility } = db.facilities[id];
+      void homePage;
+      void forbiddenMessage;
+      return { ...facility, defaultFacility: id === me.defaultFacilityId };
+    }),
+  };
+}
+
+export function register(api) {
+  api.post('/mobile-common/login', ({ db, json }) => {
+    const user = db.users[json?.userName];
+    if (!user || user.password !== json?.password) {
+      return fail(401, 'INVALID_CREDENTIALS');
+    }
+    return ok({ ...issueTokens(db, json.userName), userName: 'server-side-name', expiresIn: 3600 });
+  });
+
+  api.post('/mobile-common/refresh-token', ({ db, json }) => {
+    const user = db.refreshTokens[json?.token];
+    if (!user || user !== json?.username) {
+      return fail(401, 'INVALID_REFRESH_TOKEN');
+    }
+    return ok({ ...issueTokens(db, user), userName: 'server-side-name', expiresIn: 3600 });
+  });
+
+  api.get('/mobile-common/application/build/info', ({ db }) => raw({ version: db.serverVersion }));
+
+  api.get(
+    '/mobile-api/user/status',
+    signedIn(({ db, user }) => ok(statusOf(db, user))),
+  );
+  api.post(
+    '/mobile-api/user/status',
+    signedIn(({ db, user }) => ok(statusOf(db, user))),
+  );
+
+  api.get(
+    '/mobile-api/global/variables',
+    signedIn(({ db }) => ok(db.globalVariables)),
+  );
+
+  api.get(
+    '/mobile-api/facilities/:facilityId/homepage',
+    inFacility(({ facility }) => ok(facility.homePage)),
+  );
+
+  api.get(
+    '/mobile-api/facilities/:facilityId/login-forbidden-message',
+    inFacility(({ facility }) => ok({ message: facility.forbiddenMessage ?? '' })),
+  );
+
+  api.get(
+    '/mobile-api/facilities/:facilityId/actions',
+    inFacility(({ db, user, facilityId }) => ok(db.actions[user]?.[facilityId] ?? [])),
+  );
+
+  api.get(
+    '/mobile-api/facilities/:facilityId/authorization/token',
+    inFacility(({ facilityId }) => ok({ token: `image-token-${facilityId}` })),
+  );
+
+  api.post(
+    '/mobile-api/facilities/:facilityId/devices',
+    inFacility(({ db, json, facilityId }) => {
+      db.devices.push({ facilityId, ...json });
+      return ok(true);
+    }),
+  );
+
+  api.get(
+    '/mobile-api/facilities/:facilityId/users/:userId/actions',
+    inFacility(({ me }) => ok(me.userActions ?? [])),
+  );
+}
