@@ -22,7 +22,7 @@ export default defineConfig({
   webServer: {
     command: `node stand-in/server.mjs --root dist/test --port ${port}`,
     url: `http://127.0.0.1:${port}/index.html`,
-    reuseExistingServer: !process.env.CI,
+    reuseExistingServer: false,
     stdout: 'ignore',
   },
 });
