@@ -1,6 +1,6 @@
-// Login, token refresh, build info, user status and facility context.
-import { fail, ok, raw } from '../lib/answers.mjs';
-import { inFacility, issueTokens, signedIn } from '../lib/auth.mjs';
+// User status and facility context.
+import { ok } from '../lib/answers.mjs';
+import { inFacility, signedIn } from '../lib/auth.mjs';
 
 function statusOf(db, user) {
   const me = db.users[user];
@@ -21,24 +21,6 @@ function statusOf(db, user) {
 }
 
 export function register(api) {
-  api.post('/mobile-common/login', ({ db, json }) => {
-    const user = db.users[json?.userName];
-    if (!user || user.password !== json?.password) {
-      return fail(401, 'INVALID_CREDENTIALS');
-    }
-    return ok({ ...issueTokens(db, json.userName), userName: 'server-side-name', expiresIn: 3600 });
-  });
-
-  api.post('/mobile-common/refresh-token', ({ db, json }) => {
-    const user = db.refreshTokens[json?.token];
-    if (!user || user !== json?.username) {
-      return fail(401, 'INVALID_REFRESH_TOKEN');
-    }
-    return ok({ ...issueTokens(db, user), userName: 'server-side-name', expiresIn: 3600 });
-  });
-
-  api.get('/mobile-common/application/build/info', ({ db }) => raw({ version: db.serverVersion }));
-
   api.get(
     '/mobile-api/user/status',
     signedIn(({ db, user }) => ok(statusOf(db, user))),
