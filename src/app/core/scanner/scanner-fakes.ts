@@ -3,11 +3,11 @@
  * Non-production builds bind them instead of the platform when the page sets `window.__scannerFake`
  * before the app starts. In a Playwright test:
  *   await page.addInitScript(() => ((window as any).__scannerFake = {}));
- *   await page.goto('/');
+ *   await page.goto('/'); // then wait for the first screen: its page header creates the scanner
  *   await page.evaluate(() => (window as any).__scannerFake.camera.yields('X')); // next camera scans read "X"
  *   await page.evaluate(() => (window as any).__scannerFake.deviceScan('Y')); // the scan engine reads "Y"
- * `deviceScan` resolves once the scan is delivered; it waits for the engine's start-up first. Both scans
- * are then parsed by the back end in the current facility, like real ones.
+ * `deviceScan` waits for the engine's start-up, then resolves once the scan is delivered. Both scans are
+ * then parsed by the back end in the current facility, like real ones.
  */
 import { environment } from '../../../environments/environment';
 import type { CameraPermission, CameraScanner } from './camera-scanner';
