@@ -1,4 +1,4 @@
-import { SuggestionGroup } from './suggestion-group';
+import { SuggestionGroup, suggestionGroups } from './suggestion-group';
 
 describe('SuggestionGroup', () => {
   it.each([
@@ -7,5 +7,23 @@ describe('SuggestionGroup', () => {
     [['a', 'b', 'c', 'd', 'e'], 'Long Description (5+)'],
   ])('%j is titled %s', (items, title) => {
     expect(new SuggestionGroup('Long Description', items).displayName).toBe(title);
+  });
+
+  it('maps an answer to translated groups in display order, leaving out empty ones', () => {
+    const groups = suggestionGroups(
+      {
+        supplierPartNumbers: ['SPN-1'],
+        shortDescriptions: [],
+        buyerPartNumbers: ['BPN-1', 'BPN-2'],
+        longDescriptions: ['Gauze swab, sterile'],
+      },
+      (key) => `<${key}>`,
+    );
+    expect(groups.map((g) => [g.groupName, g.items])).toEqual([
+      ['<Customer Item Number>', ['BPN-1', 'BPN-2']],
+      ['<Long Description>', ['Gauze swab, sterile']],
+      ['<Supplier Part Number>', ['SPN-1']],
+    ]);
+    expect(suggestionGroups(null, (key) => key)).toEqual([]);
   });
 });
