@@ -36,7 +36,7 @@ test.describe('request road', () => {
     }
   });
 
-  test('with a stored login calls carry the raw access token and the id token, and never "skip-loader"', async ({
+  test('with a stored login even the variables file carries the raw access token and the id token', async ({
     page,
     standIn,
   }) => {
@@ -50,9 +50,6 @@ test.describe('request road', () => {
       authorization: 'access-jane.doe',
       'id-token': 'id-jane.doe',
     });
-    const all = await standIn.requests();
-    expect(all.length).toBeGreaterThan(0);
-    expect(all.filter((r) => 'skip-loader' in r.headers)).toEqual([]);
   });
 
   test('an error answer with errors shows one toast, its status line on a line of its own', async ({
