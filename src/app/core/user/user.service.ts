@@ -56,6 +56,7 @@ export class UserService {
   // Bumped at logout: a switch still under way then stops instead of acting for a signed-out user.
   private session = 0;
   private readonly rememberedIdRead: Promise<void>;
+  private rememberedIdKnown = false;
 
   private readonly details = computed<UserDetails | null>(() => {
     const status = this.status();
@@ -75,8 +76,12 @@ export class UserService {
         if (this.currentFacilityId === null) {
           this.currentFacilityId = parseFacilityId(value);
         }
+        this.rememberedIdKnown = true;
       },
-      (error: unknown) => console.error('[UserService] stored facility not read', error),
+      (error: unknown) => {
+        console.error('[UserService] stored facility not read', error);
+        this.rememberedIdKnown = true;
+      },
     );
   }
 
@@ -270,18 +275,24 @@ export class UserService {
     }
     this.status.set(status);
     this.facilities = status.facilities ?? [];
-    if (!this.currentFacility()) {
-      void this.startInFirstFacility();
+    if (this.currentFacility()) {
+      return;
+    }
+    // Chosen at once when the remembered id is known, so that the guards of
+    // the navigation under way already find a current facility.
+    if (this.rememberedIdKnown) {
+      this.startInFirstFacility();
+    } else {
+      const session = this.session;
+      void this.rememberedIdRead.then(() => {
+        if (session === this.session && !this.currentFacility()) {
+          this.startInFirstFacility();
+        }
+      });
     }
   }
 
-  private async startInFirstFacility(): Promise<void> {
-    const session = this.session;
-    await this.rememberedIdRead;
-    // Another answer may have started the first switch meanwhile.
-    if (session !== this.session || this.currentFacility()) {
-      return;
-    }
+  private startInFirstFacility(): void {
     const facility = chooseFirstFacility(this.facilities, this.currentFacilityId);
     if (facility) {
       this.setCurrentFacility(facility);
