@@ -397,6 +397,11 @@ describe('UserService', () => {
       [() => service.getLocations(query), 'POST', 'locations'],
       [() => service.getAvailableDelegates(query), 'POST', 'users/7001/available-delegatees'],
       [() => service.getDelegationSettings(), 'GET', 'users/7001/delegate/settings'],
+      [
+        () => service.updateDelegationSettings({ userId: 7001, delegateApproverId: 7002 } as never),
+        'PUT',
+        'users/7001/delegate/settings',
+      ],
     ];
     for (const [call, method, path] of calls) {
       let data: unknown;

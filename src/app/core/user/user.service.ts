@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, firstValueFrom, map, of, tap } from 'rxjs';
 import { ApiResponse, PagedResult, unwrapData } from '../http/api-response';
@@ -36,9 +36,10 @@ type SwitchStep = 'status' | 'store' | 'homepage' | 'navigation';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpClient);
-  private readonly translate = inject(TranslateService);
-  private readonly navController = inject(ZellNavController);
   private readonly device = inject(DeviceContext);
+  // Navigation and translation are looked up when a switch needs them, so
+  // that services which only listen to the facility stay cheap to create.
+  private readonly injector = inject(Injector);
 
   /** Title of the no-access screen; set by whoever sends the user there. */
   noAccessPageTitle: string | null = null;
@@ -345,7 +346,7 @@ export class UserService {
     const target = homePage === REPRESENTATIVE_HOME ? '/multi-agent-home' : '/home';
     try {
       // A guard that merely refuses resolves false: the switch still completes.
-      await this.navController.navigateRoot(target, { replaceUrl: true });
+      await this.injector.get(ZellNavController).navigateRoot(target, { replaceUrl: true });
     } catch (error) {
       return stop('navigation', error);
     }
@@ -390,7 +391,7 @@ export class UserService {
     // A locale without a file keeps the language loaded before (or the keys,
     // when none was loaded yet): asking for its file could only fail.
     if (TRANSLATED_LOCALES.includes(locale)) {
-      this.translate.use(locale);
+      this.injector.get(TranslateService).use(locale);
     }
   }
 
