@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom } from 'rxjs';
 import { FacilityService } from '../../core/facility/facility.service';
@@ -8,6 +9,13 @@ import { FavoriteListOption } from '../models/favorite-list';
 import { FavoriteListsService } from './favorite-lists.service';
 
 const base = () => `${apiBase()}/facilities/101`;
+
+@Component({
+  template: `{{ lists.isGranted('ADD_LIST_TO_CART', 101, 7) ? 'granted' : 'not yet' }}`,
+})
+class PermissionViewComponent {
+  readonly lists = inject(FavoriteListsService);
+}
 
 describe('FavoriteListsService', () => {
   let service: FavoriteListsService;
@@ -160,6 +168,15 @@ describe('FavoriteListsService', () => {
       expect(service.isGranted('VIEW', 101, 9)).toBe(false);
       http.expectOne(actionsUrl(9)).flush(null, { status: 500, statusText: 'Server Error' });
       expect(service.isGranted('VIEW', 101, 7)).toBe(true);
+    });
+
+    it('redraws a view that asks isGranted once the actions arrive', async () => {
+      const fixture = TestBed.createComponent(PermissionViewComponent);
+      await fixture.whenStable();
+      expect(fixture.nativeElement.textContent).toBe('not yet');
+      http.expectOne(actionsUrl(7)).flush({ success: true, data: ['ADD_LIST_TO_CART'] });
+      await fixture.whenStable();
+      expect(fixture.nativeElement.textContent).toBe('granted');
     });
 
     it('stores an empty code list for an answer without data', () => {
