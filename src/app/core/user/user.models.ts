@@ -23,3 +23,47 @@ export interface UserDetails {
   lastName: string;
   userPersonaType: string;
 }
+
+/** The body of the push-token registration. */
+export interface DeviceRegistration {
+  deviceToken: string;
+  operatingSystem: 'ANDROID' | 'IOS';
+}
+
+/** The query of the profile and delegation option lists. */
+export interface OptionQuery {
+  paging: { pageNumber: number; itemsPerPage: number };
+  searchText?: string;
+}
+
+export interface CostCenter {
+  id: number;
+  number: string;
+  name: string;
+}
+
+export interface DeliverToLocation {
+  id: number;
+  locationCode: string;
+  name: string;
+}
+
+export interface DelegateOption {
+  id: number;
+  firstName: string;
+  lastName: string;
+  userPersonaType: string;
+}
+
+/** The user's profile: upper-case keys such as "DEFAULT_FACILITY". */
+export type UserProfile = Record<string, unknown>;
+
+export interface DelegationSettings {
+  userId: number | string;
+  delegateApproverId: number | null;
+  delegateApproverFirstName: string | null;
+  delegateApproverLastName: string | null;
+  delegateApproverPersonaType: string | null;
+  delegateApprovalFromDate: number | null;
+  delegateApprovalToDate: number | null;
+}

@@ -1,0 +1,32 @@
+import { InjectionToken } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { scannerFakes } from './scanner-fakes';
+
+/** What the scanners need to know of the device the app runs on. */
+export interface HostDevice {
+  /** "android", "ios" or "web". */
+  platform(): string;
+  /** True inside the native shell, false in a browser. */
+  isNativeShell(): boolean;
+  manufacturer(): Promise<string>;
+}
+
+export class CapacitorHostDevice implements HostDevice {
+  platform(): string {
+    return Capacitor.getPlatform();
+  }
+
+  isNativeShell(): boolean {
+    return Capacitor.isNativePlatform();
+  }
+
+  async manufacturer(): Promise<string> {
+    return (await Device.getInfo()).manufacturer;
+  }
+}
+
+export const HOST_DEVICE = new InjectionToken<HostDevice>('HostDevice', {
+  providedIn: 'root',
+  factory: () => scannerFakes()?.host ?? new CapacitorHostDevice(),
+});

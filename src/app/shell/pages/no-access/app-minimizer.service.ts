@@ -1,0 +1,17 @@
+import { Injectable } from '@angular/core';
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+
+/**
+ * Sends the app to the background. Only Android can do so; elsewhere (iOS,
+ * the browser) a press that would minimise does nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppMinimizer {
+  minimize(): void {
+    if (Capacitor.getPlatform() !== 'android') {
+      return;
+    }
+    App.minimizeApp().catch((error: unknown) => console.warn('minimizeApp', error));
+  }
+}
