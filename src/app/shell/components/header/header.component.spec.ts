@@ -2,12 +2,15 @@ import { Location } from '@angular/common';
 import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { provideRouter } from '@angular/router';
+import { Router } from '@angular/router';
 import { MenuController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
+import { BehaviorSubject, of } from 'rxjs';
 import { CartService } from '../../../cart/services/cart.service';
 import { FacilityService } from '../../../core/facility/facility.service';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
+import { CscannerService } from '../../../core/scanner/cscanner.service';
+import { ScanEvent, parseFirst } from '../../../core/scanner/scan-event';
 import { UserService } from '../../../core/user/user.service';
 import { HeaderComponent, SEARCH_BACK_PRIORITY, SEARCH_FOCUS_DELAY_MS } from './header.component';
 import { HeaderSearchConfig } from './header.models';
@@ -42,6 +45,12 @@ describe('HeaderComponent', () => {
   const granted = vi.fn(() => grantedFlag());
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn(), menuBack: vi.fn() };
   const menu = { open: vi.fn(() => Promise.resolve(true)), close: vi.fn(() => Promise.resolve(true)) };
+  let routerUrl = '/list';
+  const scanner = {
+    zebraBarcode$: new BehaviorSubject<ScanEvent | null>(null),
+    parseFirst,
+    scanFirst: vi.fn(async (parse: boolean) => of(parse ? 'parsed' : 'raw')),
+  };
 
   beforeEach(() => {
     vi.clearAllMocks();
@@ -49,13 +58,23 @@ describe('HeaderComponent', () => {
     totalQty.set('');
     facility.set({ id: 101 });
     grantedFlag.set(true);
+    routerUrl = '/list';
+    scanner.zebraBarcode$.next(null);
     TestBed.configureTestingModule({
       imports: [HeaderModule],
       providers: [
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         provideTranslateService(),
-        provideRouter([]),
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return routerUrl;
+            },
+          },
+        },
+        { provide: CscannerService, useValue: scanner },
         provideLocationMocks(),
         { provide: CartService, useValue: cart },
         { provide: FacilityService, useValue: { isGranted: granted } },
@@ -418,6 +437,106 @@ describe('HeaderComponent', () => {
       expect(setFocus).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
       expect(setFocus).toHaveBeenCalledOnce();
+    });
+  });
+
+  describe('scans', () => {
+    // The back end lists the fields in its own order; the first usable one is "L1".
+    const parsedBarcode = { barcodeType: 'GS1', linkString: 'x', productId: '', location: 'L1' };
+
+    it.each([
+      { when: 'the configuration searches', search: {}, searched: ['L1'], typed: ['L1'], own: [] },
+      {
+        when: 'the configuration takes raw scans',
+        search: { onBarcodeScan: vi.fn() },
+        searched: [],
+        typed: ['(01)123'],
+        own: ['(01)123'],
+      },
+    ])(
+      'a device scan when $when opens the search without a new entry',
+      ({ search, searched, typed, own }) => {
+        const searchConfig = config(search);
+        render({ title: 'Lists', searchConfig });
+        scanner.zebraBarcode$.next({ parsedBarcode, barcode: '(01)123' });
+        fixture.detectChanges();
+
+        const text = own.length ? '(01)123' : 'L1';
+        expect(searchbar().value).toBe(text);
+        expect(searchConfig.query).toBe(text);
+        expect(location.urlChanges).toEqual([]);
+        expect((searchConfig.onSearch as ReturnType<typeof vi.fn>).mock.calls.flat()).toEqual(searched);
+        expect((searchConfig.onInput as ReturnType<typeof vi.fn>).mock.calls.flat()).toEqual(typed);
+        expect((search.onBarcodeScan?.mock.calls ?? []).flat()).toEqual(own);
+      },
+    );
+
+    it.each([
+      { when: 'a goods-receipt screen is shown', url: '/goods-receipt-details/12', parsed: parsedBarcode },
+      { when: 'the scan has no usable field', url: '/list', parsed: { barcodeType: 'GS1', productId: '' } },
+    ])('a device scan changes nothing when $when', ({ url, parsed }) => {
+      routerUrl = url;
+      const searchConfig = config();
+      render({ title: 'Lists', searchConfig });
+      scanner.zebraBarcode$.next({ parsedBarcode: parsed, barcode: '(01)123' });
+      fixture.detectChanges();
+      expect(searchbar()).toBeNull();
+      expect(searchConfig.onSearch).not.toHaveBeenCalled();
+    });
+
+    it('a scan while the search is open replaces the text, searches again, and back still steps once', () => {
+      const searchConfig = config();
+      render({ title: 'Lists', searchConfig });
+      click('appHeader_button_search');
+      scanner.zebraBarcode$.next({ parsedBarcode: { productId: 'A-1' }, barcode: 'a' });
+      scanner.zebraBarcode$.next(null);
+      scanner.zebraBarcode$.next({ parsedBarcode: { productId: 'B-2' }, barcode: 'b' });
+      fixture.detectChanges();
+      expect(searchbar().value).toBe('B-2');
+      expect((searchConfig.onSearch as ReturnType<typeof vi.fn>).mock.calls).toEqual([['A-1'], ['B-2']]);
+
+      const handlers = pressHardwareBack();
+      expect(handlers).toHaveLength(1);
+      handlers[0].handler(vi.fn());
+      expect(nav.back).toHaveBeenCalledOnce();
+    });
+
+    it('stops hearing device scans when destroyed', () => {
+      const searchConfig = config();
+      render({ title: 'Lists', searchConfig });
+      fixture.destroy();
+      scanner.zebraBarcode$.next({ parsedBarcode, barcode: '(01)123' });
+      expect(searchConfig.onSearch).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      { when: 'the configuration searches', search: {}, parse: true, text: 'parsed', url: '/list' },
+      {
+        when: 'the configuration takes raw scans',
+        search: { onBarcodeScan: vi.fn() },
+        parse: false,
+        text: 'raw',
+        url: '/list',
+      },
+      { when: 'a goods-receipt screen is shown', search: {}, parse: true, text: null, url: '/goods-receipt' },
+    ])('the camera-scan button when $when', async ({ search, parse, text, url }) => {
+      routerUrl = url;
+      const searchConfig = config(search);
+      render({ title: 'Lists', searchConfig, barcodeScanningAvailable: true });
+      click('appHeader_scanner_open');
+      await fixture.whenStable();
+      expect(scanner.scanFirst).toHaveBeenCalledWith(parse);
+      expect(searchConfig.query ?? null).toBe(text);
+    });
+
+    it('drops a camera scan that read nothing', async () => {
+      scanner.scanFirst.mockResolvedValueOnce(of(''));
+      const searchConfig = config();
+      render({ title: 'Lists', searchConfig, barcodeScanningAvailable: true });
+      click('appHeader_scanner_open');
+      await fixture.whenStable();
+      expect(searchbar()).toBeNull();
+      expect(searchConfig.onSearch).not.toHaveBeenCalled();
     });
   });
 });

@@ -12,11 +12,14 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { MenuController, Platform } from '@ionic/angular';
-import { Subscription, SubscriptionLike } from 'rxjs';
+import { Subscription, SubscriptionLike, filter } from 'rxjs';
 import { CartService } from '../../../cart/services/cart.service';
 import { FacilityService } from '../../../core/facility/facility.service';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
+import { CscannerService } from '../../../core/scanner/cscanner.service';
+import { ScanEvent } from '../../../core/scanner/scan-event';
 import { UserService } from '../../../core/user/user.service';
 import { hashOf, reopensFromHash, searchHash, withoutHash } from './header-search';
 import { HeaderFilterConfig, HeaderSearchConfig, HeaderSortConfig } from './header.models';
@@ -68,6 +71,8 @@ export class HeaderComponent implements OnChanges, OnDestroy {
   private readonly menuController = inject(MenuController);
   private readonly platform = inject(Platform);
   private readonly location = inject(Location);
+  private readonly router = inject(Router);
+  private readonly cscannerService = inject(CscannerService);
   private readonly injector = inject(Injector);
 
   readonly isSearchVisible = signal(false);
@@ -79,6 +84,10 @@ export class HeaderComponent implements OnChanges, OnDestroy {
   private historyListener: SubscriptionLike | null = null;
   private backButtonHandler: Subscription | null = null;
   private focusTimer: ReturnType<typeof setTimeout> | undefined;
+  // Every header hears the device scans, also one kept behind the visible screen.
+  private readonly deviceScans = this.cscannerService.zebraBarcode$
+    .pipe(filter((event): event is ScanEvent => !!event))
+    .subscribe((event) => this.onDeviceScan(event));
 
   ngOnChanges(changes: SimpleChanges): void {
     if (changes['searchConfig']) {
@@ -87,6 +96,7 @@ export class HeaderComponent implements OnChanges, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.deviceScans.unsubscribe();
     this.releaseSearchListeners();
     clearTimeout(this.focusTimer);
   }
@@ -181,6 +191,20 @@ export class HeaderComponent implements OnChanges, OnDestroy {
     this.skipSearch = true;
   }
 
+  /** The camera-scan button: the raw text for an own scan handler, else the back end's first field. */
+  async scanCamera(): Promise<void> {
+    const parse = !this.searchConfig()?.onBarcodeScan;
+    (await this.cscannerService.scanFirst(parse)).subscribe({
+      next: (text) => {
+        if (!this.onGoodsReceipt()) {
+          this.searchScannedText(text);
+        }
+      },
+      // The request road has shown the failed parse.
+      error: () => undefined,
+    });
+  }
+
   addCustomValue(): void {
     this.customValue()?.(this.barText());
   }
@@ -198,6 +222,38 @@ export class HeaderComponent implements OnChanges, OnDestroy {
     if (config.query && !this.isSearchVisible()) {
       this.onOpen();
     }
+  }
+
+  private onDeviceScan(event: ScanEvent): void {
+    // The goods-receipt screens handle scans themselves.
+    if (this.onGoodsReceipt()) {
+      return;
+    }
+    const text = this.searchConfig()?.onBarcodeScan
+      ? event.barcode
+      : this.cscannerService.parseFirst(event.parsedBarcode);
+    this.searchScannedText(text);
+  }
+
+  /** Shows a scanned text in the bar (as its value only) and searches it. */
+  private searchScannedText(text: string): void {
+    const config = this.searchConfig();
+    if (!text || !config) {
+      return;
+    }
+    this.searchOpen();
+    config.query = text;
+    this.query.set(text);
+    if (config.onBarcodeScan) {
+      config.onBarcodeScan(text);
+    } else {
+      config.onSearch?.(text);
+    }
+    config.onInput?.(text);
+  }
+
+  private onGoodsReceipt(): boolean {
+    return this.router.url.includes('goods-receipt');
   }
 
   private onHistoryPop(): void {
