@@ -115,7 +115,6 @@ export function seed() {
       ReqAppStoreLinkEU: 'https://apps.apple.com/app/orrim-requisitions-eu/id100000002',
     },
     serverVersion: '6.2.0',
-    // Tokens issued in this session: token -> user name.
     // Tokens issued in this session: token -> user name. Fixed ones let tests
     // seed a stored login ("access-jane.doe" with any id token).
     tokens: { 'access-jane.doe': 'jane.doe', 'access-max.weber': 'max.weber', 'access-eu.nurse': 'eu.nurse' },
@@ -125,5 +124,10 @@ export function seed() {
       'refresh-eu.nurse': 'eu.nurse',
     },
     devices: [],
+    // Saved list filters per user name, facility id and filter name, kept as
+    // the JSON text the back end hands out.
+    filterSettings: {},
+    // Requisitions the user has not looked at yet, per user name and facility id.
+    unwatchedCounts: { 'jane.doe': { 101: 3, 102: 0 }, 'max.weber': { 102: 12 } },
   };
 }

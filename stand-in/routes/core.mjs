@@ -67,4 +67,16 @@ export function register(api) {
     '/mobile-api/facilities/:facilityId/users/:userId/actions',
     inFacility(({ me }) => ok(me.userActions ?? [])),
   );
+
+  api.get(
+    '/mobile-api/facilities/:facilityId/filtersettings',
+    inFacility(({ db, user, facilityId, query }) =>
+      ok(db.filterSettings[user]?.[facilityId]?.[query.get('filterName')] ?? null),
+    ),
+  );
+
+  api.get(
+    '/mobile-api/facilities/:facilityId/requisitions/unwatched-count',
+    inFacility(({ db, user, facilityId }) => ok(db.unwatchedCounts[user]?.[facilityId] ?? 0)),
+  );
 }

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 import { GoodsReceiptDetailsPageModule } from '../goods-receipt/pages/goods-receipt-details/goods-receipt-details-page.module';
+import { ImageTokenResolver } from './guards/image-token.resolver';
 import { UserStatusGuard } from './guards/user-status.guard';
 import { TEST_PAGE_ROUTES } from './pages/header-test/test-page.routes';
 
@@ -43,7 +44,11 @@ export const AppRoutes: Routes = [
           ),
       },
       // Part of the start-up code, not fetched on first use.
-      { path: 'goods-receipt-details/:receiptId', loadChildren: () => GoodsReceiptDetailsPageModule },
+      {
+        path: 'goods-receipt-details/:receiptId',
+        loadChildren: () => GoodsReceiptDetailsPageModule,
+        resolve: { imageAccessToken: ImageTokenResolver },
+      },
       {
         path: 'goods-receipt-details/:receiptId/comments/:sourcePage',
         loadChildren: () =>
@@ -86,6 +91,7 @@ export const AppRoutes: Routes = [
       },
       {
         path: 'requisition-details/:requisitionId',
+        resolve: { imageAccessToken: ImageTokenResolver },
         loadChildren: () =>
           import('../requisitions/pages/requisition-details/requisition-details-page.module').then(
             (m) => m.RequisitionDetailsPageModule,
@@ -93,6 +99,7 @@ export const AppRoutes: Routes = [
       },
       {
         path: 'requisition-details/:requisitionId/item-details/:itemId/:sourcePage',
+        resolve: { imageAccessToken: ImageTokenResolver },
         loadChildren: () =>
           import('../cart/pages/item-details/item-details-page.module').then((m) => m.ItemDetailsPageModule),
       },
@@ -148,6 +155,7 @@ export const AppRoutes: Routes = [
       },
       {
         path: 'home',
+        resolve: { imageAccessToken: ImageTokenResolver },
         loadChildren: () => import('../catalogue/pages/home/home-page.module').then((m) => m.HomePageModule),
       },
       {
@@ -159,6 +167,7 @@ export const AppRoutes: Routes = [
       },
       {
         path: 'product-details/:productId',
+        resolve: { imageAccessToken: ImageTokenResolver },
         loadChildren: () =>
           import('../catalogue/pages/product-details/product-details-page.module').then(
             (m) => m.ProductDetailsPageModule,
@@ -166,6 +175,7 @@ export const AppRoutes: Routes = [
       },
       {
         path: 'cart',
+        resolve: { imageAccessToken: ImageTokenResolver },
         loadChildren: () => import('../cart/pages/cart/cart-page.module').then((m) => m.CartPageModule),
       },
       {

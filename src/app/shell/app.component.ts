@@ -1,8 +1,105 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { MenuController, Platform } from '@ionic/angular';
+import { Subscription, take } from 'rxjs';
+import { NetworkStatusService } from '../core/http/network-status.service';
+import { DeviceService } from '../core/navigation/device.service';
+import { ZellNavController } from '../core/navigation/zell-nav-controller.service';
+import { ApiVersionService } from '../core/version/api-version.service';
+import { NativeShell } from './app.component.native';
+
+export const UNSUPPORTED_VERSION_MESSAGE =
+  'Your version is no longer supported. Please update the application to continue';
+
+// The UI kit's own menu priority: an open overlay (above it) still closes first.
+const MENU_BACK_BUTTON_PRIORITY = 99;
 
 @Component({
   selector: 'app-root',
   standalone: false,
   templateUrl: './app.component.html',
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly nativeShell = inject(NativeShell);
+  private readonly apiVersionService = inject(ApiVersionService);
+  private readonly networkStatusService = inject(NetworkStatusService);
+  private readonly zellNavController = inject(ZellNavController);
+  private readonly menuController = inject(MenuController);
+  private readonly deviceService = inject(DeviceService);
+  private menuBackButton: Subscription | null = null;
+
+  constructor() {
+    this.initializeApp().catch((error: unknown) => console.error('[initializeApp]', error));
+  }
+
+  onMenuWillOpen(): void {
+    this.menuBackButton?.unsubscribe();
+    this.menuBackButton = this.platform.backButton.subscribeWithPriority(
+      MENU_BACK_BUTTON_PRIORITY,
+      async () => {
+        if (await this.menuController.isOpen('main')) {
+          await this.menuController.close('main');
+        }
+      },
+    );
+  }
+
+  onMenuDidClose(): void {
+    this.deviceService.mainMenuHideEmitter.next();
+    this.menuBackButton?.unsubscribe();
+    this.menuBackButton = null;
+  }
+
+  private async initializeApp(): Promise<void> {
+    await this.nativeShell.hideSplash();
+    await this.platform.ready();
+    this.initErrorService();
+
+    const mobile = this.platform.is('android') || this.platform.is('ios');
+    if (this.nativeShell.isNativePlatform() && mobile) {
+      await this.nativeShell.setStatusBarLight();
+      await this.nativeShell.hideSplash();
+      this.checkServerVersion(mobile);
+    }
+
+    this.networkStatusService.startMonitor();
+
+    if (!this.platform.is('mobileweb') && !this.platform.is('desktop')) {
+      this.initPushAndDeepLinks();
+      // Still the web view's flag: the device status read has not come back yet.
+      if (!this.networkStatusService.isOnline()) {
+        void this.zellNavController.navigateForward('login');
+      }
+    }
+  }
+
+  /** Not awaited: the start goes on while the back end answers. */
+  private checkServerVersion(mobile: boolean): void {
+    this.apiVersionService
+      .getServerApiVersion()
+      .pipe(take(1))
+      .subscribe({
+        next: (info) => {
+          const supported = this.apiVersionService.isApiVersionSupported(info?.version);
+          console.log('[initializeApp:API VERSION]', supported);
+          if (!supported) {
+            void this.apiVersionService.presentAlert({
+              statusText: 'Error',
+              isAppPlatform: mobile,
+              message: UNSUPPORTED_VERSION_MESSAGE,
+            });
+          }
+        },
+        // A failed check shows no alert; the request road's toasts cover it.
+        error: () => undefined,
+      });
+  }
+
+  private initErrorService(): void {
+    // Starts the errors modal service.
+  }
+
+  private initPushAndDeepLinks(): void {
+    // Subscribes to push notifications and registers the deep-link patterns.
+  }
+}

@@ -2,6 +2,7 @@ import { Observable, map } from 'rxjs';
 
 export interface ApiError {
   message?: string;
+  type?: string;
   code?: string;
   field?: string;
   [key: string]: unknown;

@@ -130,13 +130,27 @@ describe('UserService', () => {
     ])('starts in %s', async (_case, stored, defaults, expected) => {
       facilities = facilities.map((f, i) => ({ ...f, defaultFacility: defaults[i] }));
       const service = create(stored);
+      await settle();
       service.getUserStatus().subscribe();
       answerStatus();
-      await settle();
+      // Current at once, so that the guards of the navigation under way find it.
       expect(service.getCurrentFacility()?.id).toBe(expected);
       // The first switch reloads the status: two status requests at start-up.
       await completeSwitch('Standard', expected);
       expect(device.stored.get(CURRENT_FACILITY_KEY)).toBe(String(expected));
+    });
+
+    it('waits for a slow read of the stored id before choosing', async () => {
+      let release!: (value: string) => void;
+      device.read = vi.fn(() => new Promise<string | null>((resolve) => (release = resolve)));
+      const service = create();
+      service.getUserStatus().subscribe();
+      answerStatus();
+      expect(service.getCurrentFacility()).toBeNull();
+      release('102');
+      await settle();
+      expect(service.getCurrentFacility()?.id).toBe(102);
+      await completeSwitch('Standard', 102);
     });
 
     it('chooses nothing and announces nothing for a user without facilities', async () => {
@@ -383,6 +397,11 @@ describe('UserService', () => {
       [() => service.getLocations(query), 'POST', 'locations'],
       [() => service.getAvailableDelegates(query), 'POST', 'users/7001/available-delegatees'],
       [() => service.getDelegationSettings(), 'GET', 'users/7001/delegate/settings'],
+      [
+        () => service.updateDelegationSettings({ userId: 7001, delegateApproverId: 7002 } as never),
+        'PUT',
+        'users/7001/delegate/settings',
+      ],
     ];
     for (const [call, method, path] of calls) {
       let data: unknown;

@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, firstValueFrom, map, of, tap } from 'rxjs';
 import { ApiResponse, PagedResult, unwrapData } from '../http/api-response';
@@ -36,9 +36,10 @@ type SwitchStep = 'status' | 'store' | 'homepage' | 'navigation';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly http = inject(HttpClient);
-  private readonly translate = inject(TranslateService);
-  private readonly navController = inject(ZellNavController);
   private readonly device = inject(DeviceContext);
+  // Navigation and translation are looked up when a switch needs them, so
+  // that services which only listen to the facility stay cheap to create.
+  private readonly injector = inject(Injector);
 
   /** Title of the no-access screen; set by whoever sends the user there. */
   noAccessPageTitle: string | null = null;
@@ -56,6 +57,7 @@ export class UserService {
   // Bumped at logout: a switch still under way then stops instead of acting for a signed-out user.
   private session = 0;
   private readonly rememberedIdRead: Promise<void>;
+  private rememberedIdKnown = false;
 
   private readonly details = computed<UserDetails | null>(() => {
     const status = this.status();
@@ -75,8 +77,12 @@ export class UserService {
         if (this.currentFacilityId === null) {
           this.currentFacilityId = parseFacilityId(value);
         }
+        this.rememberedIdKnown = true;
       },
-      (error: unknown) => console.error('[UserService] stored facility not read', error),
+      (error: unknown) => {
+        console.error('[UserService] stored facility not read', error);
+        this.rememberedIdKnown = true;
+      },
     );
   }
 
@@ -270,18 +276,24 @@ export class UserService {
     }
     this.status.set(status);
     this.facilities = status.facilities ?? [];
-    if (!this.currentFacility()) {
-      void this.startInFirstFacility();
+    if (this.currentFacility()) {
+      return;
+    }
+    // Chosen at once when the remembered id is known, so that the guards of
+    // the navigation under way already find a current facility.
+    if (this.rememberedIdKnown) {
+      this.startInFirstFacility();
+    } else {
+      const session = this.session;
+      void this.rememberedIdRead.then(() => {
+        if (session === this.session && !this.currentFacility()) {
+          this.startInFirstFacility();
+        }
+      });
     }
   }
 
-  private async startInFirstFacility(): Promise<void> {
-    const session = this.session;
-    await this.rememberedIdRead;
-    // Another answer may have started the first switch meanwhile.
-    if (session !== this.session || this.currentFacility()) {
-      return;
-    }
+  private startInFirstFacility(): void {
     const facility = chooseFirstFacility(this.facilities, this.currentFacilityId);
     if (facility) {
       this.setCurrentFacility(facility);
@@ -334,7 +346,7 @@ export class UserService {
     const target = homePage === REPRESENTATIVE_HOME ? '/multi-agent-home' : '/home';
     try {
       // A guard that merely refuses resolves false: the switch still completes.
-      await this.navController.navigateRoot(target, { replaceUrl: true });
+      await this.injector.get(ZellNavController).navigateRoot(target, { replaceUrl: true });
     } catch (error) {
       return stop('navigation', error);
     }
@@ -379,7 +391,7 @@ export class UserService {
     // A locale without a file keeps the language loaded before (or the keys,
     // when none was loaded yet): asking for its file could only fail.
     if (TRANSLATED_LOCALES.includes(locale)) {
-      this.translate.use(locale);
+      this.injector.get(TranslateService).use(locale);
     }
   }
 

@@ -3,9 +3,10 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { HeaderModule } from '../../../shell/components/header/header.module';
+import { RequisitionStatusGuard } from '../../../shell/guards/requisition-status.guard';
 import { GoodsReceiptPage } from './goods-receipt.page';
 
-const routes: Routes = [{ path: '', component: GoodsReceiptPage }];
+const routes: Routes = [{ path: '', component: GoodsReceiptPage, canActivate: [RequisitionStatusGuard] }];
 
 @NgModule({
   declarations: [GoodsReceiptPage],

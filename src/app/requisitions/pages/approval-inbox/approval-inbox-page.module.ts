@@ -3,9 +3,13 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { HeaderModule } from '../../../shell/components/header/header.module';
+import { facilityActionGuard } from '../../../shell/guards/facility-action.guard';
+import { PersonaGuard } from '../../../shell/guards/persona.guard';
 import { ApprovalInboxPage } from './approval-inbox.page';
 
-const routes: Routes = [{ path: '', component: ApprovalInboxPage }];
+const routes: Routes = [
+  { path: '', component: ApprovalInboxPage, canActivate: [PersonaGuard, facilityActionGuard('APPROVE')] },
+];
 
 @NgModule({
   declarations: [ApprovalInboxPage],

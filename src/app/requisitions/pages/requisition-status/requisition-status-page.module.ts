@@ -3,9 +3,12 @@ import { RouterModule, Routes } from '@angular/router';
 import { IonContent } from '@ionic/angular';
 import { SharedModule } from '../../../shared/shared.module';
 import { HeaderModule } from '../../../shell/components/header/header.module';
+import { RequisitionStatusGuard } from '../../../shell/guards/requisition-status.guard';
 import { RequisitionStatusPage } from './requisition-status.page';
 
-const routes: Routes = [{ path: '', component: RequisitionStatusPage }];
+const routes: Routes = [
+  { path: '', component: RequisitionStatusPage, canActivate: [RequisitionStatusGuard] },
+];
 
 @NgModule({
   declarations: [RequisitionStatusPage],
