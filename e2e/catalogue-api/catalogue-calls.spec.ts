@@ -96,6 +96,7 @@ test.describe('stand-in catalogue', () => {
   });
 
   test('adds go to the current cart, which answers with its total quantity', async ({ page, standIn }) => {
+    await standIn.set('carts.jane.doe.101', undefined);
     const call = api(page, standIn);
     expect((await (await call.get('/requisitions/current')).json()).data).toBeNull();
 

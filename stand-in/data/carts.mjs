@@ -1,12 +1,23 @@
 // The current cart of each user in each facility: the requisition header
 // that the page header's badge and the cart screen read.
 
+// Answers carry `totalQty`, summed from the lines by the cart routes.
+function cart(id, currency, qty) {
+  return {
+    id,
+    requisitionNumber: `REQ-${id}`,
+    status: 'DRAFT',
+    currency,
+    lines: [{ lineId: 1, source: 'CATALOG', productId: 10, qty }],
+  };
+}
+
 export function seed() {
   return {
     carts: {
       'jane.doe': {
-        101: { id: 5001, requisitionNumber: 'REQ-5001', status: 'DRAFT', currency: 'USD', totalQty: 7 },
-        102: { id: 5002, requisitionNumber: 'REQ-5002', status: 'DRAFT', currency: 'EUR', totalQty: 120 },
+        101: cart(5001, 'USD', 7),
+        102: cart(5002, 'EUR', 120),
       },
       'max.weber': {},
       'eu.nurse': {},

@@ -259,10 +259,8 @@ export function seed() {
       uoms: UOMS,
       vendorMasters: vendorMasters(),
       manufacturers: MANUFACTURERS.map((name) => ({ name })),
-      nextRequisitionId: 5001,
+      nextRequisitionId: 6001,
       specialRequests: [],
     },
-    // The current requisition (cart) per user name and facility id.
-    currentRequisitions: {},
   };
 }

@@ -74,11 +74,12 @@ export function createSessions() {
         return send(res, { body: { ok: true } });
       }
       if (what === 'state' && req.method === 'POST') {
-        // { path: "a.b.c", value } sets one value of the seeded data.
-        const keys = String(json.path).split('.');
+        // { path: "a.b.c" or ["a", "b", "c"], value } sets one value of the seeded data.
+        const keys = resolvePath(session.db, json.path);
         let target = session.db;
         for (const key of keys.slice(0, -1)) target = target[key] ??= {};
-        target[keys.at(-1)] = json.value;
+        if (json.value === undefined) delete target[keys.at(-1)];
+        else target[keys.at(-1)] = json.value;
         return send(res, { body: { ok: true } });
       }
       if (what === 'state' && req.method === 'GET') {
@@ -107,4 +108,31 @@ export function createSessions() {
       return send(res, { status: fault.status ?? 500, body: fault.body ?? { success: false, errors: [] } });
     },
   };
+}
+
+/**
+ * Splits a dotted path against the data, so keys that hold dots themselves
+ * (user names such as "jane.doe") are found whole: at each level the longest
+ * run of segments that names an existing key wins.
+ */
+function resolvePath(db, path) {
+  if (Array.isArray(path)) return path.map(String);
+  const segments = String(path).split('.');
+  const keys = [];
+  let target = db;
+  let i = 0;
+  while (i < segments.length) {
+    let taken = 1;
+    for (let n = segments.length - i; n > 1; n--) {
+      if (target && typeof target === 'object' && segments.slice(i, i + n).join('.') in target) {
+        taken = n;
+        break;
+      }
+    }
+    const key = segments.slice(i, i + taken).join('.');
+    keys.push(key);
+    target = target && typeof target === 'object' ? target[key] : undefined;
+    i += taken;
+  }
+  return keys;
 }

@@ -1,13 +1,8 @@
-// The current cart of a facility and its deletion.
+// Deleting the current cart (its reading and the adds live with the catalogue routes).
 import { fail, ok } from '../lib/answers.mjs';
 import { inFacility } from '../lib/auth.mjs';
 
 export function register(api) {
-  api.get(
-    '/mobile-api/facilities/:facilityId/requisitions/current',
-    inFacility(({ db, user, facilityId }) => ok(db.carts[user]?.[facilityId] ?? null)),
-  );
-
   api.delete(
     '/mobile-api/facilities/:facilityId/cart/requisitions/:cartId',
     inFacility(({ db, user, facilityId, params }) => {

@@ -151,13 +151,13 @@ const HINTS = {
 // ---- the current requisition ----------------------------------------------
 
 function cartsOf(db, user) {
-  db.currentRequisitions ??= {};
-  return (db.currentRequisitions[user] ??= {});
+  db.carts ??= {};
+  return (db.carts[user] ??= {});
 }
 
 /** The header of a cart as every add answers it. */
 function header(cart) {
-  const { lines, ...rest } = cart;
+  const { lines = [], ...rest } = cart;
   return { ...rest, totalQty: lines.reduce((sum, line) => sum + line.qty, 0), itemsCount: lines.length };
 }
 
