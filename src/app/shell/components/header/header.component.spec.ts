@@ -3,7 +3,7 @@ import { SpyLocation, provideLocationMocks } from '@angular/common/testing';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { MenuController, provideIonicAngular } from '@ionic/angular';
+import { AlertController, AlertOptions, MenuController, provideIonicAngular } from '@ionic/angular';
 import { provideTranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, of } from 'rxjs';
 import { CartService } from '../../../cart/services/cart.service';
@@ -38,12 +38,19 @@ describe('HeaderComponent', () => {
   let fixture: ComponentFixture<HeaderComponent>;
   let location: SpyLocation;
   const totalQty = signal('');
-  const cart = { cartAvailable: true, getTotalQty: () => totalQty() };
+  const cart = { cartAvailable: true, getTotalQty: () => totalQty(), cleanCart: vi.fn(() => of(undefined)) };
   const facility = signal<{ id: number } | null>({ id: 101 });
   // Signals, as the real services keep them: their changes redraw the header.
   const grantedFlag = signal(true);
   const granted = vi.fn(() => grantedFlag());
   const nav = { navigateForward: vi.fn(() => Promise.resolve(true)), back: vi.fn(), menuBack: vi.fn() };
+  let alertOptions: AlertOptions | undefined;
+  const alerts = {
+    create: vi.fn(async (options: AlertOptions) => {
+      alertOptions = options;
+      return { present: async () => undefined };
+    }),
+  };
   const menu = { open: vi.fn(() => Promise.resolve(true)), close: vi.fn(() => Promise.resolve(true)) };
   let routerUrl = '/list';
   const scanner = {
@@ -81,6 +88,7 @@ describe('HeaderComponent', () => {
         { provide: UserService, useValue: { getCurrentFacility: () => facility() } },
         { provide: ZellNavController, useValue: nav },
         { provide: MenuController, useValue: menu },
+        { provide: AlertController, useValue: alerts },
       ],
     });
     location = TestBed.inject(Location) as SpyLocation;
@@ -270,6 +278,22 @@ describe('HeaderComponent', () => {
       click('appHeader_button_basket');
       expect(nav.navigateForward).toHaveBeenCalledWith(['/cart']);
     });
+  });
+
+  it('the trash button asks first and only "Delete" deletes the cart', async () => {
+    render({ title: 'My Cart', cleanCartIcon: true });
+    click('appHeader_button_trash');
+    await fixture.whenStable();
+    expect(alertOptions).toMatchObject({
+      header: 'Clean My Cart',
+      message: 'Are you sure you want to delete this Cart?',
+    });
+    const [remove, cancel] = alertOptions!.buttons as { text: string; role?: string; handler?: () => void }[];
+    expect([remove.text, cancel.text, cancel.role]).toEqual(['Delete', 'Cancel', 'cancel']);
+    expect(cancel.handler).toBeUndefined();
+    expect(cart.cleanCart).not.toHaveBeenCalled();
+    remove.handler!();
+    expect(cart.cleanCart).toHaveBeenCalledOnce();
   });
 
   describe('search', () => {

@@ -13,7 +13,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { MenuController, Platform } from '@ionic/angular';
+import { AlertController, MenuController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
 import { Subscription, SubscriptionLike, filter } from 'rxjs';
 import { CartService } from '../../../cart/services/cart.service';
 import { FacilityService } from '../../../core/facility/facility.service';
@@ -69,6 +70,8 @@ export class HeaderComponent implements OnChanges, OnDestroy {
   private readonly userService = inject(UserService);
   private readonly navController = inject(ZellNavController);
   private readonly menuController = inject(MenuController);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
   private readonly platform = inject(Platform);
   private readonly location = inject(Location);
   private readonly router = inject(Router);
@@ -129,6 +132,19 @@ export class HeaderComponent implements OnChanges, OnDestroy {
 
   openMenu(): void {
     void this.menuController.open('main');
+  }
+
+  /** The trash button: asks first, then deletes the cart without waiting for the outcome. */
+  async confirmCleanCart(): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('Clean My Cart'),
+      message: this.translate.instant('Are you sure you want to delete this Cart?'),
+      buttons: [
+        { text: this.translate.instant('Delete'), handler: () => this.cleanCart() },
+        { text: this.translate.instant('Cancel'), role: 'cancel' },
+      ],
+    });
+    await alert.present();
   }
 
   // The search button.
@@ -264,6 +280,8 @@ export class HeaderComponent implements OnChanges, OnDestroy {
     if (this.barText()) {
       this.setBarText('');
       config?.onSearch?.('');
+      // Removing the emptied bar blurs it, which commits "" once more.
+      this.skipSearch = true;
     }
     this.searchToggle();
   }
@@ -288,6 +306,11 @@ export class HeaderComponent implements OnChanges, OnDestroy {
       },
       { injector: this.injector },
     );
+  }
+
+  private cleanCart(): void {
+    // A failure is shown by the request road and changes nothing here.
+    this.cartService.cleanCart().subscribe({ error: () => undefined });
   }
 
   private barText(): string {
