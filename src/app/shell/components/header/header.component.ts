@@ -82,7 +82,7 @@ export class HeaderComponent implements OnChanges, OnDestroy {
   /** The text the search bar shows. */
   readonly query = signal('');
   private readonly searchbar = viewChild('searchbar', { read: ElementRef<HTMLIonSearchbarElement> });
-  /** Swallows the change event that clearing the bar raises. */
+  /** Swallows the empty change event that emptying the bar raises (clear, close by the history). */
   private skipSearch = false;
   private historyListener: SubscriptionLike | null = null;
   private backButtonHandler: Subscription | null = null;
