@@ -186,8 +186,9 @@ describe('FacilityService', () => {
 
     it('sends images with the token, as images, out of the loading overlay', () => {
       service.facilityToken = 'tok-101';
-      service.getImage('https://images.example/p/1.png').subscribe();
-      const request = http.expectOne('https://images.example/p/1.png');
+      const address = `${location.origin}/images/products/1.png`;
+      service.getImage(address).subscribe();
+      const request = http.expectOne(address);
       expect(request.request.responseType).toBe('blob');
       expect(
         ['Authorization', 'Content-type', 'Cache-control', 'skip-loader'].map((h) =>
@@ -195,6 +196,14 @@ describe('FacilityService', () => {
         ),
       ).toEqual(['tok-101', 'image/*', 'public, max-age=120', 'true']);
       request.flush(new Blob());
+    });
+
+    it('keeps the token from addresses off the back end', () => {
+      service.facilityToken = 'tok-101';
+      let failed = false;
+      service.getImage('https://images.example/p/1.png').subscribe({ error: () => (failed = true) });
+      http.expectNone('https://images.example/p/1.png');
+      expect(failed).toBe(true);
     });
   });
 });

@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
 import { AsyncSubject, Observable, catchError, filter, map, of, throwError } from 'rxjs';
@@ -6,6 +6,7 @@ import { ApiResponse } from '../http/api-response';
 import { facilityPath } from '../http/api-paths';
 import { UserService } from '../user/user.service';
 import { FacilityAction, FacilityToken, actionsFailureText, checkAction } from './facility-actions';
+import { getFacilityImage } from './facility-image';
 
 interface CachedActions {
   facilityId: number;
@@ -162,14 +163,9 @@ export class FacilityService {
   }
 
   /** A product image, sent with the facility's image token and kept out of the loading overlay. */
+  /** A product image with the facility's image token; only the back end's own origin gets the token. */
   getImage(address: string): Observable<Blob> {
-    const headers = new HttpHeaders({
-      Authorization: this.facilityToken ?? '',
-      'Content-type': 'image/*',
-      'Cache-control': 'public, max-age=120',
-      'skip-loader': 'true',
-    });
-    return this.http.get(address, { headers, responseType: 'blob' });
+    return getFacilityImage(this.http, address, this.facilityToken);
   }
 
   private cachedFor(facilityId: number): FacilityAction[] | null {

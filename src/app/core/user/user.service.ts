@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BehaviorSubject, EMPTY, Observable, Subject, firstValueFrom, map, of, tap } from 'rxjs';
+import { HomePageType } from '../auth/region-check';
 import { ApiResponse, PagedResult, unwrapData } from '../http/api-response';
 import { apiPath, facilityPath } from '../http/api-paths';
 import { ZellNavController } from '../navigation/zell-nav-controller.service';
@@ -143,8 +144,8 @@ export class UserService {
     return !!facility?.addScannedProductToCartAutomatically;
   }
 
-  getHomePage(facilityId: number): Observable<string> {
-    return this.http.get<ApiResponse<string>>(facilityPath(facilityId, 'homepage')).pipe(unwrapData());
+  getHomePage(facilityId: number): Observable<HomePageType> {
+    return this.http.get<ApiResponse<HomePageType>>(facilityPath(facilityId, 'homepage')).pipe(unwrapData());
   }
 
   /** Replays the latest announced facility to each new listener, then every switch. */
@@ -335,7 +336,7 @@ export class UserService {
       );
     }
 
-    let homePage: string;
+    let homePage: HomePageType;
     try {
       homePage = await firstValueFrom(this.getHomePage(facility.id));
     } catch (error) {

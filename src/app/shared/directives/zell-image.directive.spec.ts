@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, inject, provideZonelessChangeDetection, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FacilityService } from '../../core/facility/facility.service';
-import { FacilityImageSource, getFacilityImage } from '../models/facility-image';
+import { FacilityImageSource, getFacilityImage } from '../../core/facility/facility-image';
 import { SharedDirectivesModule } from './shared-directives.module';
 
 @Component({

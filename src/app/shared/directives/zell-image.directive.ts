@@ -2,7 +2,7 @@ import { DestroyRef, Directive, ElementRef, inject, input, OnInit } from '@angul
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FacilityService } from '../../core/facility/facility.service';
 import { DeviceService } from '../../core/navigation/device.service';
-import { FacilityImageSource, isTrustedImageAddress } from '../models/facility-image';
+import { FacilityImageSource, isTrustedImageAddress } from '../../core/facility/facility-image';
 
 /** A product image fetched with the facility's image token; the placeholder until it arrives. */
 @Directive({ selector: '[zellImage]', standalone: false })

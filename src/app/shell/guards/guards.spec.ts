@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, Subject, firstValueFrom, isObservable, of } from 'rxjs';
+import { NetworkStatusService } from '../../core/http/network-status.service';
 import { ToastMessageService } from '../../core/navigation/toast-message.service';
 import { ZellNavController } from '../../core/navigation/zell-nav-controller.service';
 import { UserService } from '../../core/user/user.service';
@@ -100,7 +101,7 @@ describe('shell guards', () => {
     };
 
     it('refuses every navigation while offline, with the offline toast, even with a loaded status', async () => {
-      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+      vi.spyOn(TestBed.inject(NetworkStatusService), 'isOnline').mockReturnValue(false);
       expect(await run()).toBe(false);
       expect(toastMessage).toHaveBeenCalledWith('Please check your internet connection');
     });

@@ -1,10 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { Observable, isObservable, of } from 'rxjs';
-import { ToastMessageService } from '../../core/navigation/toast-message.service';
+import { NetworkStatusService } from '../../core/http/network-status.service';
 import { UserService } from '../../core/user/user.service';
-
-export const OFFLINE_MESSAGE = 'Please check your internet connection';
 
 /**
  * Lets a screen open only while online and once the user status is loaded.
@@ -14,12 +11,11 @@ export const OFFLINE_MESSAGE = 'Please check your internet connection';
 @Injectable()
 export class UserStatusGuard {
   private readonly userService = inject(UserService);
-  private readonly toast = inject(ToastMessageService);
-  private readonly translate = inject(TranslateService);
+  private readonly networkStatusService = inject(NetworkStatusService);
 
   canActivate(): Observable<boolean> {
-    if (!navigator.onLine) {
-      void this.toast.toastMessage(this.translate.instant(OFFLINE_MESSAGE));
+    if (!this.networkStatusService.isOnline()) {
+      this.networkStatusService.showOfflineMessage();
       return of(false);
     }
     const status = this.userService.checkUserStatus();

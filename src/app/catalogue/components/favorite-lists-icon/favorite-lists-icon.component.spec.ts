@@ -26,7 +26,8 @@ class HostComponent {
 const base = `${apiBase()}/facilities/101`;
 
 async function until<T>(find: () => T | null | undefined, what: string): Promise<T> {
-  for (let i = 0; i < 200; i++) {
+  // Generous: overlays animate slower on a loaded machine.
+  for (let i = 0; i < 600; i++) {
     const found = find();
     if (found) return found;
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -100,7 +101,7 @@ describe('FavoriteListsIconComponent', () => {
   const openAlert = () =>
     until(
       () =>
-        document.querySelector('ion-alert.favorite-list-alert .alert-checkbox') &&
+        document.querySelector('ion-alert.favorite-list-alert:not(.overlay-hidden) .alert-checkbox') &&
         document.querySelector('ion-alert'),
       'the alert',
     );

@@ -1,6 +1,6 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Observable, throwError } from 'rxjs';
-import { apiHost } from '../../core/http/api-paths';
+import { apiHost } from '../http/api-paths';
 
 /** How image fetches that carry the facility's image token are made. */
 export interface FacilityImageSource {
