@@ -156,6 +156,7 @@ test.describe('side menu', () => {
     await page.locator('#mainMenu_facilities_item_104').click();
     await expect(page).toHaveURL(/\/multi-agent-home$/);
     await expect(page.locator('#multiAgent_text')).toHaveText('Please select a provider facility');
+    await expect(page.locator('#multiAgent_appHeader #multiAgent_home_appHeaderCaption')).toBeVisible();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await expect(page.locator('#mainMenu_header_toolbar_item_label_organisation')).toHaveText(
       'Northern Buying Group',

@@ -12,13 +12,14 @@ async function openInApp(page: Page, path: string) {
 }
 
 test.describe('no-access screen', () => {
-  test('without a title shows the menu button', async ({ page }) => {
+  test('without a title shows the menu button and the caption', async ({ page }) => {
     await seedLogin(page, 'jane.doe');
     await page.goto('/');
     await openInApp(page, '/no-access');
     await expect(page.locator('#noAccess_text')).toHaveText('No Access');
     await expect(page.locator('#noAccess_header_menu_button')).toBeVisible();
     await expect(page.locator('#noAccess_appHeader')).toHaveCount(0);
+    await expect(page.locator('#noAccess_header_title #appHeaderCaption_title')).toHaveText('Verdane');
     const picture = page.locator('#noAccess_image');
     await expect(picture).toHaveAttribute('src', /\/assets\/no-access\/no-access-(1|1\.5|2|3|4)x\.png$/);
     await expect

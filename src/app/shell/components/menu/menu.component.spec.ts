@@ -66,7 +66,10 @@ function doubles(facilities: Facility[]) {
     }),
   };
   const facilityService = {
-    isGranted: vi.fn((code: string, id: number) => (granted()[id] ?? []).includes(code)),
+    isGranted: vi.fn((code: string, id: number, asStream = false) => {
+      const answer = (granted()[id] ?? []).includes(code);
+      return asStream ? of(answer) : answer;
+    }),
     clear: vi.fn(() => {
       log.push('facility clear');
       granted.set({});

@@ -59,10 +59,10 @@ async function setup() {
 describe('MultiAgentHomePage', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('enables and opens the main menu', async () => {
+  it('enables and opens the main menu, and puts the caption in the header', async () => {
     const { el, calls } = await setup();
     await vi.waitFor(() => expect(calls).toEqual(['enable true main', 'open main']));
-    expect(el.querySelector('#multiAgent_appHeader')).not.toBeNull();
+    expect(el.querySelector('#multiAgent_appHeader #multiAgent_home_appHeaderCaption')).not.toBeNull();
     expect(el.querySelector('#multiAgent_text')?.textContent).toContain('Please select a provider facility');
   });
 

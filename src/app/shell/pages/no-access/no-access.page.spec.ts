@@ -73,11 +73,11 @@ describe('NoAccessPage', () => {
     expect(el.querySelector('#noAccess_text')?.textContent).toContain('Kein Zugriff');
   });
 
-  it.each([null, ''])('with the title %j shows the menu toolbar', async (title) => {
+  it.each([null, ''])('with the title %j shows the menu button and the caption', async (title) => {
     const { el } = await setup(title);
     expect(el.querySelector('#noAccess_appHeader')).toBeNull();
     expect(el.querySelector('#noAccess_header_menu_button')).not.toBeNull();
-    expect(el.querySelector('#noAccess_header_title')).not.toBeNull();
+    expect(el.querySelector('#noAccess_header_title app-header-caption')).not.toBeNull();
   });
 
   it.each([
