@@ -28,4 +28,21 @@ test.describe('no-access screen', () => {
     await page.locator('#noAccess_header_menu_button').click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   });
+
+  // The home route's guard, which sets the title "Home" before it refuses, is not built yet.
+  test.fixme('with a title shows the page header with its back arrow', async ({ page, standIn }) => {
+    await standIn.fault({
+      path: '/facilities/101/actions',
+      status: 200,
+      body: { success: true, data: ['VIEW'], errors: [] },
+      times: 0,
+    });
+    await seedLogin(page, 'jane.doe');
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/no-access$/);
+    await expect(page.locator('#noAccess_appHeader #appHeader_text_title')).toHaveText('Home');
+    await expect(page.locator('#noAccess_appHeader #appHeader_button_back')).toBeVisible();
+    await expect(page.locator('#noAccess_appHeader #appHeader_button_basket')).toHaveCount(0);
+    await expect(page.locator('#noAccess_header_menu_button')).toHaveCount(0);
+  });
 });
