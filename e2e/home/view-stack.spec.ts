@@ -38,6 +38,21 @@ test.describe('home view stack', () => {
     await expect(page.locator('#home_suggestions_itemsGroup_name_0')).toHaveText('Long Description (5+)');
   });
 
+  test('the scan button hides while the focused bar holds text', async ({ page }) => {
+    await openHome(page);
+    const scanIcon = page.locator('#home_searchBar_button_barcode_icon');
+    await searchInput(page).click();
+    await expect(scanIcon).toBeVisible();
+    await searchInput(page).pressSequentially('g');
+    await expect(scanIcon).toHaveCount(0);
+    await searchInput(page).blur();
+    await expect(scanIcon).toBeVisible();
+    await searchInput(page).focus();
+    await expect(scanIcon).toHaveCount(0);
+    await searchInput(page).press('Backspace');
+    await expect(scanIcon).toBeVisible();
+  });
+
   test('the clear button empties the bar and the suggestions', async ({ page }) => {
     await openHome(page);
     await searchInput(page).click();
