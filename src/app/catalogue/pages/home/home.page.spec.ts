@@ -19,6 +19,7 @@ import { HomePageStateManager } from '../../services/home-page-state-manager.ser
 import { HomeService } from '../../services/home.service';
 import { HomePage } from './home.page';
 import { HomePageModule } from './home-page.module';
+import { FavoriteListsService } from '../../services/favorite-lists.service';
 
 const facility = (id: number) => ({ id }) as Facility;
 
@@ -78,6 +79,7 @@ describe('HomePage', () => {
         },
         { provide: FacilityService, useValue: { isGranted, getImage: () => NEVER } },
         { provide: CartService, useValue: { cartAvailable: false, getTotalQty: () => '' } },
+        { provide: FavoriteListsService, useValue: {} },
         { provide: RequisitionService, useValue: { getUnwatcheRequisitionsNumber } },
         {
           provide: CscannerService,
