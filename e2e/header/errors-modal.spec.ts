@@ -6,8 +6,7 @@ interface HostDocument extends Document {
 }
 
 test.describe('errors modal', () => {
-  // Runs once the root screen calls ErrorService.init() at start.
-  test.fixme('the host errors event opens one modal, which keeps its list while open', async ({ page }) => {
+  test('the host errors event opens one modal, which keeps its list while open', async ({ page }) => {
     await page.goto('/');
     await expect.poll(() => page.evaluate(() => (document as HostDocument).inAppErrors)).toBe(true);
 
