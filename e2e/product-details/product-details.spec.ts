@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, seedLogin, test } from '../support/fixtures';
+import { StandIn, expect, seedLogin, test } from '../support/fixtures';
 
 const ALL_BUT = (...left: string[]) =>
   [
@@ -197,21 +197,35 @@ test.describe('product details', () => {
     await expect(alert(page).locator('button.alert-checkbox[aria-checked="true"]')).toHaveCount(2);
   });
 
-  for (const [status, address] of [
-    [403, /\/no-access$/],
-    [400, /\/home$/],
-  ] as const) {
-    test(`a ${status} on the details replaces the screen by ${address}`, async ({ page, standIn }) => {
-      await standIn.fault({
-        path: '/mobile-api/facilities/101/products/5/details',
-        status,
-        body: { success: false, data: null, errors: [{ message: `Refused ${status}` }] },
-      });
-      await openDetails(page, 5);
-      await expect(page).toHaveURL(address);
-      await expect(details(page)).toHaveCount(0);
+  async function refuseDetails(standIn: StandIn, status: number): Promise<void> {
+    await standIn.fault({
+      path: '/mobile-api/facilities/101/products/5/details',
+      status,
+      body: { success: false, data: null, errors: [{ message: `Refused ${status}` }] },
     });
   }
+
+  test('a 403 on the details shows no-access titled "Item Details" in place of the screen', async ({
+    page,
+    standIn,
+  }) => {
+    await refuseDetails(standIn, 403);
+    await openDetails(page, 5);
+    await expect(page).toHaveURL(/\/no-access$/);
+    const header = page.locator('#noAccess_appHeader');
+    await expect(header.locator('#appHeader_text_title')).toHaveText('Item Details');
+    // The failed screen was replaced: back leads to the screen before it.
+    await header.locator('#appHeader_button_back').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(details(page)).toHaveCount(0);
+  });
+
+  test('a 400 on the details goes home in place of the screen', async ({ page, standIn }) => {
+    await refuseDetails(standIn, 400);
+    await openDetails(page, 5);
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(details(page)).toHaveCount(0);
+  });
 
   test('back returns to the screen before', async ({ page }) => {
     await openDetails(page, 6);
