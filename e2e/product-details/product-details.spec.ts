@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { openHome, search, searchInput } from '../home/home-support';
 import { StandIn, expect, seedLogin, test } from '../support/fixtures';
 
 const ALL_BUT = (...left: string[]) =>
@@ -232,5 +233,59 @@ test.describe('product details', () => {
     await expect(details(page).locator('.product-details__title')).toBeVisible();
     await details(page).locator('#appHeader_button_back').click();
     await expect(page).toHaveURL(/\/home$/);
+  });
+
+  test.describe('opened from a home row', () => {
+    // Supplier part number of product 6 alone.
+    const PART_NUMBER = '03-00078';
+    const row = (page: Page) => page.locator('#home_product-results app-product-list-item');
+
+    async function openFromRow(page: Page): Promise<void> {
+      await openHome(page);
+      await search(page, PART_NUMBER);
+      await expect(row(page)).toHaveCount(1);
+      await page.locator('#product_item_imageTitle_6').click();
+      await expect(page).toHaveURL(/\/product-details\/6$/);
+      await expect(details(page).locator('.product-details__title')).toHaveText('Kestrel Extension Line 20G');
+    }
+
+    test('show the count of "EA" that the row leaves out, and back keeps the results', async ({
+      page,
+      standIn,
+    }) => {
+      await openFromRow(page);
+      await expect(page.locator('#product_item_packaging_text_6')).toHaveText('EA');
+      await expect(details(page).locator('.product-details__packaging')).toHaveText('EA / 12');
+
+      await details(page).locator('#appHeader_button_back').click();
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(details(page)).toHaveCount(0);
+      await expect(row(page)).toHaveCount(1);
+      await expect(searchInput(page)).toHaveValue(PART_NUMBER);
+      const searches = await standIn.requestsTo('/products/search', 'POST');
+      expect(searches.filter((r) => r.path.endsWith('/products/search'))).toHaveLength(1);
+    });
+
+    // The product row does not show its heart yet; the hand-back itself is covered by unit tests.
+    test.fixme("the row's heart follows the lists changed on the details", async ({ page }) => {
+      await openFromRow(page);
+      const rowHeart = page.locator('#product_item_favoriteLists_icon_6 ion-icon');
+      await expect(rowHeart).toHaveAttribute('name', 'heart-outline');
+
+      await details(page).locator('favorite-lists-icon ion-button').click();
+      await alert(page).locator('button.alert-checkbox', { hasText: 'Theatre basics' }).click();
+      await alert(page).locator('button', { hasText: 'Ok' }).click();
+      await expect(toast(page)).toHaveText('Lists items changed successfully');
+      await expect(details(page).locator('favorite-lists-icon ion-icon')).toHaveAttribute('name', 'heart');
+
+      await details(page).locator('#appHeader_button_back').click();
+      await expect(details(page)).toHaveCount(0);
+      await expect(rowHeart).toHaveAttribute('name', 'heart');
+      // The row now knows the list: its alert shows it ticked.
+      await page.locator('#product_item_favoriteLists_icon_6').click();
+      await expect(alert(page).locator('button.alert-checkbox[aria-checked="true"]')).toHaveText(
+        ' Theatre basics',
+      );
+    });
   });
 });
