@@ -6,7 +6,7 @@ const API = (r: { path: string }) =>
 
 async function openMenu(page: Page) {
   await page.locator('#appHeader_button_close_menu').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator('ion-menu[menu-id="main"]')).toHaveClass(/show-menu/);
 }
 
 async function openFacilities(page: Page) {
@@ -127,7 +127,7 @@ test.describe('side menu', () => {
     expect(await standIn.requestsTo('/user/status')).toHaveLength(1);
     expect(await standIn.requestsTo('/facilities/102/homepage')).toHaveLength(1);
     expect(await standIn.requestsTo('/assets/i18n/de_DE.json')).toHaveLength(1);
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu[menu-id="main"]')).toHaveClass(/show-menu/);
 
     await openFacilities(page);
     await expect(
@@ -157,7 +157,7 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/multi-agent-home$/);
     await expect(page.locator('#multiAgent_text')).toHaveText('Please select a provider facility');
     await expect(page.locator('#multiAgent_appHeader #multiAgent_home_appHeaderCaption')).toBeVisible();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu[menu-id="main"]')).toHaveClass(/show-menu/);
     await expect(page.locator('#mainMenu_header_toolbar_item_label_organisation')).toHaveText(
       'Northern Buying Group',
     );
@@ -193,8 +193,8 @@ test.describe('side menu', () => {
       facility: localStorage.getItem('CapacitorStorage.current-facility-id'),
     }));
     expect(stored).toEqual({ auth: null, facility: '102' });
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    expect(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled)).toBe(
+    await expect(page.locator('ion-menu[menu-id="main"]')).not.toHaveClass(/show-menu/);
+    expect(await page.locator('ion-menu[menu-id="main"]').evaluate((menu) => (menu as HTMLIonMenuElement).disabled)).toBe(
       true,
     );
     expect(await entries(page)).toEqual(['mainMenu_item_internalDistribution', 'mainMenu_item_logout']);

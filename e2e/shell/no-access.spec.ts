@@ -26,7 +26,7 @@ test.describe('no-access screen', () => {
       .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     await page.locator('#noAccess_header_menu_button').click();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator('ion-menu[menu-id="main"]')).toHaveClass(/show-menu/);
   });
 
   // The home route's guard, which sets the title "Home" before it refuses, is not built yet.
