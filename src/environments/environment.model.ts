@@ -10,4 +10,6 @@ export interface Environment {
   APP_IDENTIFIER: string;
   /** Lets tests drive the UI kit's hardware back button through a document event. */
   hardwareBackButton: boolean;
+  /** Adds the screens that only end-to-end tests use. */
+  testPages: boolean;
 }

@@ -7,12 +7,15 @@ import { Observable, of, throwError } from 'rxjs';
 import { provideHttpClient } from '@angular/common/http';
 import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { NetworkStatusService } from '../core/http/network-status.service';
+import { ErrorService } from '../core/push/error.service';
+import { PushNotificationsService } from '../core/push/push-notifications.service';
 import { DeviceService } from '../core/navigation/device.service';
 import { ZellNavController } from '../core/navigation/zell-nav-controller.service';
 import { ApiVersionService, BuildInfo, isAppUpdated } from '../core/version/api-version.service';
 import { AppComponent, UNSUPPORTED_VERSION_MESSAGE } from './app.component';
 import { AppComponentModule } from './app-component.module';
 import { NativeShell } from './app.component.native';
+import { DeepLinkService } from './deep-links/deep-link.service';
 
 type Host = 'android phone' | 'ios phone' | 'device' | 'mobile web' | 'desktop';
 
@@ -84,6 +87,12 @@ describe('AppComponent', () => {
           provide: NetworkStatusService,
           useValue: { startMonitor: () => calls.push('network status'), isOnline: () => online },
         },
+        { provide: ErrorService, useValue: { init: () => calls.push('errors service') } },
+        {
+          provide: PushNotificationsService,
+          useValue: { initSubscription: async () => void calls.push('push') },
+        },
+        { provide: DeepLinkService, useValue: { register: async () => void calls.push('deep links') } },
         { provide: ZellNavController, useValue: { navigateForward } },
         { provide: MenuController, useValue: menu },
       ],
@@ -111,13 +120,17 @@ describe('AppComponent', () => {
   it('on a phone sets the status bar and checks the version after the platform is ready', async () => {
     start('android phone');
     await started();
+    await vi.waitFor(() => expect(calls).toContain('deep links'));
     expect(calls).toEqual([
       'hide splash',
       'ready',
+      'errors service',
       'status bar light',
       'hide splash',
       'version check',
       'network status',
+      'push',
+      'deep links',
     ]);
   });
 
@@ -127,7 +140,7 @@ describe('AppComponent', () => {
       online = false;
       start(host);
       await started();
-      expect(calls).toEqual(['hide splash', 'ready', 'network status']);
+      expect(calls).toEqual(['hide splash', 'ready', 'errors service', 'network status']);
       expect(navigateForward).not.toHaveBeenCalled();
     },
   );

@@ -2,10 +2,13 @@ import { Component, inject } from '@angular/core';
 import { MenuController, Platform } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 import { NetworkStatusService } from '../core/http/network-status.service';
+import { ErrorService } from '../core/push/error.service';
+import { PushNotificationsService } from '../core/push/push-notifications.service';
 import { DeviceService } from '../core/navigation/device.service';
 import { ZellNavController } from '../core/navigation/zell-nav-controller.service';
 import { ApiVersionService } from '../core/version/api-version.service';
 import { NativeShell } from './app.component.native';
+import { DeepLinkService } from './deep-links/deep-link.service';
 
 export const UNSUPPORTED_VERSION_MESSAGE =
   'Your version is no longer supported. Please update the application to continue';
@@ -26,6 +29,9 @@ export class AppComponent {
   private readonly zellNavController = inject(ZellNavController);
   private readonly menuController = inject(MenuController);
   private readonly deviceService = inject(DeviceService);
+  private readonly errorService = inject(ErrorService);
+  private readonly pushNotificationsService = inject(PushNotificationsService);
+  private readonly deepLinkService = inject(DeepLinkService);
   private menuBackButton: Subscription | null = null;
 
   constructor() {
@@ -96,10 +102,14 @@ export class AppComponent {
   }
 
   private initErrorService(): void {
-    // Starts the errors modal service.
+    this.errorService.init();
   }
 
   private initPushAndDeepLinks(): void {
-    // Subscribes to push notifications and registers the deep-link patterns.
+    // Neither is waited for: a refused permission only ends the push set-up.
+    this.pushNotificationsService
+      .initSubscription()
+      .catch((error: unknown) => console.error('[initializeApp:PUSH]', error));
+    void this.deepLinkService.register();
   }
 }

@@ -1,22 +1,62 @@
 import { NgModule } from '@angular/core';
 import {
+  IonBadge,
   IonButton,
   IonButtons,
   IonHeader,
   IonIcon,
-  IonMenuButton,
+  IonSearchbar,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import {
+  add,
+  arrowBack,
+  arrowDown,
+  arrowUp,
+  barcodeOutline,
+  cartOutline,
+  close,
+  ellipsisVertical,
+  filterOutline,
+  menu,
+  search,
+  trashOutline,
+} from 'ionicons/icons';
+import { SharedModule } from '../../../shared/shared.module';
+import { HeaderCaptionComponent } from '../header-caption/header-caption.component';
 import { HeaderComponent } from './header.component';
 
-addIcons({ 'arrow-back': arrowBack });
+// The header's own icons, and the order arrows that sorting screens give it.
+addIcons({
+  add,
+  'arrow-back': arrowBack,
+  'arrow-down': arrowDown,
+  'arrow-up': arrowUp,
+  'barcode-outline': barcodeOutline,
+  'cart-outline': cartOutline,
+  close,
+  'ellipsis-vertical': ellipsisVertical,
+  'filter-outline': filterOutline,
+  menu,
+  search,
+  'trash-outline': trashOutline,
+});
 
 @NgModule({
-  declarations: [HeaderComponent],
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonMenuButton, IonTitle],
-  exports: [HeaderComponent],
+  declarations: [HeaderComponent, HeaderCaptionComponent],
+  imports: [
+    SharedModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonSearchbar,
+    IonBadge,
+  ],
+  exports: [HeaderComponent, HeaderCaptionComponent],
 })
 export class HeaderModule {}

@@ -1,0 +1,32 @@
+import { expect, test } from '../support/fixtures';
+
+interface HostDocument extends Document {
+  errors?: unknown;
+  inAppErrors?: boolean;
+}
+
+test.describe('errors modal', () => {
+  test('the host errors event opens one modal, which keeps its list while open', async ({ page }) => {
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => (document as HostDocument).inAppErrors)).toBe(true);
+
+    const raise = (errors: unknown) =>
+      page.evaluate((list) => {
+        (document as HostDocument).errors = list;
+        document.dispatchEvent(new Event('inaperrors'));
+      }, errors);
+    await raise([['Sync failed', { code: 502, lines: [1, 2] }]]);
+    const modal = page.locator('ion-modal:not(.overlay-hidden)');
+    await expect(modal.locator('ion-title')).toHaveText('Errors');
+    await expect(modal.locator('pre')).toHaveText(['Sync failed {"code":502,"lines":[1,2]}']);
+
+    await raise([['Other', 1]]);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await expect(modal.locator('pre')).toHaveText(['Sync failed {"code":502,"lines":[1,2]}']);
+
+    await modal.locator('ion-footer ion-button', { hasText: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await raise([['Other', 1]]);
+    await expect(modal.locator('pre')).toHaveText(['Other 1']);
+  });
+});
