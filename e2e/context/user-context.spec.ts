@@ -34,7 +34,7 @@ test.describe('user and facility context', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(async () => (await standIn.requestsTo('assets/i18n/de_DE.json')).length).toBe(1);
-    await expect(page.getByText('Startseite').first()).toBeVisible();
+    await expect(page.locator('#mainMenu_item_home_label')).toHaveText('Startseite');
     expect(await storedFacility(page)).toBe('102');
     expect(await standIn.requestsTo('/facilities/102/homepage')).toHaveLength(1);
   });

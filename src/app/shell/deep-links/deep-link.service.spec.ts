@@ -31,7 +31,9 @@ describe('DeepLinkService', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const url = 'https://links.example/requisition/app/facilities/101/requisition/77;x=1';
     onLink(url);
-    expect(log).toHaveBeenCalledExactlyOnceWith('Got a deeplink that didnt match', url);
+    // Only this service's lines: other suites' late start-up logs may land here too.
+    const unmatched = log.mock.calls.filter(([line]) => line === 'Got a deeplink that didnt match');
+    expect(unmatched).toEqual([['Got a deeplink that didnt match', url]]);
     expect(open).not.toHaveBeenCalled();
   });
 });

@@ -51,7 +51,10 @@ function facility(id: number): Facility {
   };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 5));
+// A few macrotask turns, so every promise chain of the handlers has run even on a busy machine.
+const settle = async () => {
+  for (let turn = 0; turn < 5; turn++) await new Promise((resolve) => setTimeout(resolve, 2));
+};
 
 interface Sender {
   name: string;

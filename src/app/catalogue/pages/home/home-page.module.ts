@@ -1,14 +1,50 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
-import { SharedModule } from '../../../shared/shared.module';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonIcon,
+  IonMenu,
+  IonSearchbar,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, barcode } from 'ionicons/icons';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { HeaderModule } from '../../../shell/components/header/header.module';
+import { ImageTokenResolver } from '../../../shell/guards/image-token.resolver';
+import { HomeSearchViewsModule } from '../../components/home-search-views.module';
+import { CatalogGuard } from '../../guards/catalog.guard';
 import { HomePage } from './home.page';
+import { HomePageSearchBarComponent } from './search-bar/home-page-search-bar.component';
 
-const routes: Routes = [{ path: '', component: HomePage }];
+addIcons({ 'arrow-back': arrowBack, barcode });
+
+const routes: Routes = [
+  {
+    path: '',
+    component: HomePage,
+    canActivate: [CatalogGuard],
+    resolve: { imageAccessToken: ImageTokenResolver },
+  },
+];
 
 @NgModule({
-  declarations: [HomePage],
-  imports: [SharedModule, HeaderModule, IonContent, RouterModule.forChild(routes)],
+  declarations: [HomePage, HomePageSearchBarComponent],
+  imports: [
+    SharedComponentsModule,
+    HeaderModule,
+    HomeSearchViewsModule,
+    IonContent,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonSearchbar,
+    IonMenu,
+    RouterModule.forChild(routes),
+  ],
+  providers: [CatalogGuard, ImageTokenResolver],
 })
 export class HomePageModule {}

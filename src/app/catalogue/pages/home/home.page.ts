@@ -1,11 +1,175 @@
-import { Component } from '@angular/core';
+import { Component, OnDestroy, computed, inject, viewChild } from '@angular/core';
+import { MenuController, Platform } from '@ionic/angular';
+import { EMPTY, Observable, Subscription, catchError, map, of, switchMap } from 'rxjs';
+import { FacilityService } from '../../../core/facility/facility.service';
+import { FacilityAction } from '../../../core/facility/facility-actions';
+import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
+import { CscannerService } from '../../../core/scanner/cscanner.service';
+import { Facility } from '../../../core/user/user.models';
+import { UserService } from '../../../core/user/user.service';
+import { RequisitionService } from '../../../requisitions/services/requisition.service';
+import { AppMinimizer } from '../../../shell/pages/no-access/app-minimizer.service';
+import { HomeViewState } from '../../models/home-state';
+import { HomeService } from '../../services/home.service';
+import { HomePageSearchBarComponent } from './search-bar/home-page-search-bar.component';
 
+/** Above the kit's menu handler (99), so that the filter menu goes back one view first; below overlays (100). */
+export const HOME_BACK_BUTTON_PRIORITY = 99.5;
+
+/** The catalogue's entry screen: the home search with its empty, suggestions and results views. */
 @Component({
   selector: 'app-home',
   standalone: false,
-  template: `
-    <app-header [title]="'Home' | translate"></app-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
 })
-export class HomePage {}
+export class HomePage implements OnDestroy {
+  readonly homeService = inject(HomeService);
+  private readonly userService = inject(UserService);
+  private readonly facilityService = inject(FacilityService);
+  private readonly requisitionService = inject(RequisitionService);
+  private readonly cscannerService = inject(CscannerService);
+  private readonly navController = inject(ZellNavController);
+  private readonly menuController = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly appMinimizer = inject(AppMinimizer);
+
+  private readonly searchBar = viewChild(HomePageSearchBarComponent);
+  private readonly view = computed(() => this.homeService.currentState?.state);
+  readonly showHomeView = computed(() => this.view() === HomeViewState.Empty);
+  readonly showSuggestionsView = computed(() => this.view() === HomeViewState.SuggestionsSearch);
+  readonly showResultsView = computed(() => this.view() === HomeViewState.SearchResults);
+  readonly showBackButton = this.showResultsView;
+  readonly showSpecialToolbar = computed(() => !this.showBackButton());
+  readonly hideBarScanButton = computed(
+    () => !!this.searchBar()?.isSearchBarActive() && !!this.searchBar()?.isSearchBarContainText(),
+  );
+  /** The results entry on top, as a list of at most one: each new entry gets a fresh results view and filter menu. */
+  readonly resultsEntries = computed(() => {
+    const top = this.homeService.currentState;
+    return top?.state === HomeViewState.SearchResults ? [top] : [];
+  });
+
+  private backButton?: Subscription;
+  private facilityChange?: Subscription;
+  private scan?: Subscription;
+  // Bumped when the screen is left: a camera scan that ends later is dropped.
+  private visit = 0;
+
+  constructor() {
+    this.homeService.initEmptyState();
+  }
+
+  ionViewWillEnter(): void {
+    this.registrateBackButtonAction();
+    this.facilityChange = this.userService
+      .onFacilityChange()
+      .pipe(switchMap((facility) => this.onFacilityChange(facility)))
+      .subscribe((canViewImage) => (this.homeService.canViewImage = canViewImage));
+  }
+
+  ionViewWillLeave(): void {
+    this.visit++;
+    this.scan?.unsubscribe();
+    this.backButton?.unsubscribe();
+    this.facilityChange?.unsubscribe();
+  }
+
+  ngOnDestroy(): void {
+    this.ionViewWillLeave();
+    this.homeService.deleteAllStates();
+  }
+
+  onCaptionClick(): void {
+    this.homeService.resetAll();
+  }
+
+  onBackButtonClicked(): void {
+    this.homeService.backAction();
+  }
+
+  openSpecialRequest(): void {
+    void this.navController.navigateForward('special-request');
+  }
+
+  /** The synchronous test in the current facility; without one it counts as granted. */
+  isFacilityActionGranted(action: FacilityAction): boolean {
+    const facility = this.userService.getCurrentFacility();
+    return !facility || this.facilityService.isGranted(action, facility.id);
+  }
+
+  onFiltersMenuOpened(): void {
+    this.homeService.menuOpened.next();
+  }
+
+  onFiltersMenuClosed(): void {
+    this.homeService.menuClosed.next();
+  }
+
+  async handleNewScan(): Promise<void> {
+    const visit = this.visit;
+    this.scan?.unsubscribe();
+    const result = await this.cscannerService.scan(false);
+    if (visit !== this.visit) {
+      return;
+    }
+    this.scan = result
+      .pipe(
+        switchMap((scanned) => {
+          const text = scanned?.productId;
+          const facilityId = this.userService.getCurrentFacility()?.id;
+          if (!text || facilityId === undefined) {
+            return EMPTY;
+          }
+          // A failed parse changes nothing; the request road shows its error toast.
+          return this.homeService.barcodeParse(facilityId, text).pipe(
+            map((parsed) => ({ parsed, text })),
+            catchError(() => EMPTY),
+          );
+        }),
+      )
+      .subscribe(({ parsed, text }) => this.homeService.barcodeResults(parsed, text));
+  }
+
+  private onFacilityChange(facility: Facility | null): Observable<boolean> {
+    this.homeService.resetAll();
+    if (!facility) {
+      return EMPTY;
+    }
+    // Refreshes the side menu's count and the app-icon badge; the answer is not used here.
+    this.requisitionService.getUnwatcheRequisitionsNumber(facility.id).subscribe({ error: () => undefined });
+    this.homeService.currentFacilityId = facility.id;
+    // Answers at once from the cached actions; waits for them only when a switch has not fetched them yet.
+    return this.facilityService
+      .isGranted('VIEW_PRODUCT_IMAGE', facility.id, true)
+      .pipe(catchError(() => of(false)));
+  }
+
+  private registrateBackButtonAction(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = this.platform.backButton.subscribeWithPriority(HOME_BACK_BUTTON_PRIORITY, () =>
+      this.onHardwareBack(),
+    );
+  }
+
+  private async onHardwareBack(): Promise<void> {
+    if (await this.menuController.isOpen('main')) {
+      await this.menuController.close('main');
+    } else if (await this.menuController.isOpen('filters')) {
+      if (this.homeService.filtersApi.canBeClosed) {
+        await this.menuController.close('filters');
+      } else {
+        this.homeService.filtersApi.backAction.next();
+      }
+    } else if (this.homeService.canAppMinimize) {
+      this.appMinimizer.minimize();
+    } else if (this.showResultsView()) {
+      this.homeService.backAction();
+    } else {
+      // Back in the suggestions view returns to the empty view, from where a further back minimises the app.
+      this.homeService.deleteAllStates();
+      this.homeService.initEmptyState();
+      this.homeService.checkAutofocus();
+    }
+  }
+}

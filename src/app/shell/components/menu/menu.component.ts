@@ -1,9 +1,108 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MenuController } from '@ionic/angular';
+import { EMPTY, catchError, switchMap, take, tap } from 'rxjs';
+import { HomeService } from '../../../catalogue/services/home.service';
+import { LoginService } from '../../../core/auth/login.service';
+import { FacilityService } from '../../../core/facility/facility.service';
+import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
+import { Facility } from '../../../core/user/user.models';
+import { UserService } from '../../../core/user/user.service';
+import { RequisitionService } from '../../../requisitions/services/requisition.service';
+import { NotificationService } from '../../../user-profile/services/notification.service';
+import { MenuType, notificationsAllowed } from './menu.models';
 
-/** The main side menu. Skeleton: entries are being built. */
+const MAIN_MENU = 'main';
+
 @Component({
   selector: 'app-menu',
   standalone: false,
-  template: `<ion-content></ion-content>`,
+  templateUrl: './menu.component.html',
+  styleUrl: './menu.component.scss',
 })
-export class MenuComponent {}
+export class MenuComponent {
+  private readonly userService = inject(UserService);
+  private readonly facilityService = inject(FacilityService);
+  private readonly loginService = inject(LoginService);
+  private readonly requisitionService = inject(RequisitionService);
+  private readonly notificationsService = inject(NotificationService);
+  private readonly homeService = inject(HomeService);
+  private readonly zellNavController = inject(ZellNavController);
+  private readonly menuController = inject(MenuController);
+
+  readonly type = signal<MenuType>('MAIN');
+  readonly facilities = signal<Facility[]>([]);
+  readonly facility = signal<Facility | null>(null);
+  readonly enabledNotifications = signal(false);
+  readonly unwatcheRequisitionsNumber = signal(0);
+
+  constructor() {
+    const destroyRef = inject(DestroyRef);
+    this.loadFacilities();
+    this.userService
+      .onFacilityChange()
+      .pipe(
+        tap((facility) => {
+          if (facility) {
+            this.facility.set(facility);
+            this.loadFacilities();
+          }
+        }),
+        // An empty announcement (log out) drops an answer still pending for the old facility.
+        switchMap((facility) => (facility ? this.isNotificationGranted(facility) : EMPTY)),
+        takeUntilDestroyed(destroyRef),
+      )
+      .subscribe((codes) => this.enabledNotifications.set(notificationsAllowed(codes)));
+    this.requisitionService
+      .onUnwatchedRequisitionsNumberChanged()
+      .pipe(takeUntilDestroyed(destroyRef))
+      .subscribe((count) => this.unwatcheRequisitionsNumber.set(count));
+  }
+
+  /** Entries gated by a facility action; asked on every redraw, so they show once the actions arrive. */
+  isFacilityActionGranted(action: string): boolean {
+    const current = this.userService.getCurrentFacility();
+    return !!current && !!this.facility() && this.facilityService.isGranted(action, current.id);
+  }
+
+  changeMenuType(type: MenuType): void {
+    this.type.set(type);
+  }
+
+  changeFacilityTo(facility: Facility): void {
+    this.userService.setCurrentFacility(facility);
+  }
+
+  openHomePage(): void {
+    this.homeService.resetAll();
+  }
+
+  logout(): void {
+    this.loginService
+      .logout()
+      .pipe(take(1))
+      .subscribe(() => {
+        this.facility.set(null);
+        this.enabledNotifications.set(false);
+        this.userService.destroy();
+        void this.requisitionService.destroy();
+        void this.menuController.enable(false, MAIN_MENU);
+        this.facilityService.clear();
+        void this.loginService.removeAuthData();
+        void this.zellNavController.navigateRoot('/login');
+      });
+  }
+
+  private loadFacilities(): void {
+    this.userService
+      .getUserFacilities()
+      .pipe(take(1))
+      .subscribe((facilities) => this.facilities.set(facilities ?? []));
+  }
+
+  // A failed request keeps the flag as it was.
+  private isNotificationGranted(facility: Facility) {
+    const userId = this.userService.getUserDetails()?.userId ?? '';
+    return this.notificationsService.getNotificationAccess(facility.id, userId).pipe(catchError(() => EMPTY));
+  }
+}

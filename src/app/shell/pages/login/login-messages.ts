@@ -30,13 +30,12 @@ export function regionFailureText(
 }
 
 /** The messages of a failed login to show, or none when it is not a 401 with an `errors` list. */
-export function wrongCredentialsMessages(
-  failure: { status?: number; error?: unknown } | null | undefined,
-): string[] {
-  if (failure?.status !== 401) {
+export function wrongCredentialsMessages(failure: unknown): string[] {
+  const { status, error } = (failure ?? {}) as { status?: unknown; error?: MessageCarrier | null };
+  if (status !== 401) {
     return [];
   }
-  const errors = (failure.error as MessageCarrier | null | undefined)?.errors;
+  const errors = error?.errors;
   if (!Array.isArray(errors)) {
     return [];
   }

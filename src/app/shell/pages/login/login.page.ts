@@ -1,11 +1,177 @@
-import { Component } from '@angular/core';
+import {
+  ChangeDetectorRef,
+  Component,
+  Injector,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { FormBuilder, Validators } from '@angular/forms';
+import { Capacitor } from '@capacitor/core';
+import {
+  AlertController,
+  IonInput,
+  MenuController,
+  Platform,
+  ViewDidLeave,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Subscription, filter, map, switchMap } from 'rxjs';
+import { LoginAnswer } from '../../../core/auth/auth-data';
+import { LoginFailure, LoginService } from '../../../core/auth/login.service';
+import { RegionCheckResult } from '../../../core/auth/region-check';
+import { ToastMessageService } from '../../../core/navigation/toast-message.service';
+import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
+import { AppMinimizer } from '../no-access/app-minimizer.service';
+import {
+  MessageCarrier,
+  escapeHtml,
+  regionFailureText,
+  safeStoreLink,
+  wrongCredentialsMessages,
+} from './login-messages';
+
+const MAIN_MENU = 'main';
+
+type Field = 'email' | 'password';
 
 @Component({
   selector: 'app-login',
   standalone: false,
-  template: `
-    <app-header [title]="'Login' | translate"></app-header>
-    <ion-content></ion-content>
-  `,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
 })
-export class LoginPage {}
+export class LoginPage implements ViewWillEnter, ViewDidLeave {
+  private readonly loginService = inject(LoginService);
+  private readonly menuController = inject(MenuController);
+  private readonly zellNavController = inject(ZellNavController);
+  private readonly toastMessageService = inject(ToastMessageService);
+  private readonly alertController = inject(AlertController);
+  private readonly translate = inject(TranslateService);
+  private readonly platform = inject(Platform);
+  private readonly appMinimizer = inject(AppMinimizer);
+  private readonly changeDetector = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
+  private listeners = new Subscription();
+
+  private readonly passwordInput = viewChild.required<IonInput>('passwordInput');
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    email: ['', Validators.required],
+    password: ['', Validators.required],
+  });
+  readonly passwordVisible = signal(false);
+  readonly focused = signal<Field | null>(null);
+
+  ionViewWillEnter(): void {
+    void this.menuController.enable(false, MAIN_MENU);
+    this.listeners.add(
+      this.loginService.onLoginSuccess
+        .pipe(
+          filter((answer): answer is LoginAnswer => !!answer),
+          // A newer login drops the region check of an older one.
+          switchMap((answer) =>
+            this.loginService.validateRegion().pipe(map((result) => ({ answer, result }))),
+          ),
+        )
+        .subscribe(({ answer, result }) => void this.onRegionChecked(answer, result)),
+    );
+    this.listeners.add(this.loginService.onLoginError.subscribe((failure) => this.onLoginFailed(failure)));
+    this.listeners.add(this.platform.backButton.subscribeWithPriority(1, () => this.appMinimizer.minimize()));
+  }
+
+  ionViewDidLeave(): void {
+    this.form.reset();
+    this.listeners.unsubscribe();
+    this.listeners = new Subscription();
+    this.changeDetector.markForCheck();
+  }
+
+  /** Shown while the field fails validation and was changed or marked by a submit. */
+  isInvalid(field: Field): boolean {
+    const control = this.form.controls[field];
+    return control.invalid && control.dirty;
+  }
+
+  onFocus(field: Field): void {
+    this.focused.set(field);
+    // Hides the message while the user types.
+    this.form.controls[field].setErrors(null);
+  }
+
+  onBlur(field: Field): void {
+    if (this.focused() === field) {
+      this.focused.set(null);
+    }
+    this.form.controls[field].updateValueAndValidity();
+  }
+
+  togglePassword(): void {
+    this.passwordVisible.update((visible) => !visible);
+    afterNextRender(() => void this.passwordInput().setFocus(), { injector: this.injector });
+  }
+
+  login(): void {
+    const { email, password } = this.form.controls;
+    if (this.form.valid) {
+      this.send();
+      return;
+    }
+    if (!email.value) {
+      email.markAsDirty();
+    }
+    if (password.value) {
+      if (!email.errors && !password.errors) {
+        this.send();
+      }
+    } else {
+      password.markAsDirty();
+    }
+  }
+
+  private send(): void {
+    const { email, password } = this.form.getRawValue();
+    // A failure reaches the screen through onLoginError.
+    this.loginService.login({ email, password }).subscribe({ error: () => undefined });
+  }
+
+  private onLoginFailed(failure: LoginFailure): void {
+    const messages = wrongCredentialsMessages(failure);
+    if (messages.length > 0) {
+      const text = messages.map((message) => this.translate.instant(message) as string).join(', ');
+      void this.toastMessageService.toastMessage(escapeHtml(text));
+    }
+  }
+
+  private async onRegionChecked(
+    answer: LoginAnswer & MessageCarrier,
+    result: RegionCheckResult,
+  ): Promise<void> {
+    const storeLink = safeStoreLink(result.button);
+    if (result.message && storeLink) {
+      await this.showRegionRefusal(result.message, storeLink);
+    } else if (result.success === false) {
+      // A refusal whose store link is missing or not https shows its message as a toast.
+      void this.toastMessageService.toastMessage(escapeHtml(regionFailureText(answer, result)));
+    } else {
+      await this.menuController.enable(true, MAIN_MENU);
+      void this.zellNavController.navigateRoot('/home', { replaceUrl: true });
+    }
+  }
+
+  private async showRegionRefusal(message: string, storeLink: string): Promise<void> {
+    const alert = await this.alertController.create({
+      header: this.translate.instant('REGION.TITLE_ERROR'),
+      message: escapeHtml(message),
+      buttons: [{ text: 'Go to store', handler: () => openExternally(storeLink) }],
+    });
+    await alert.present();
+  }
+}
+
+/** Opens an address in the system browser, outside the app's web view. */
+function openExternally(address: string): void {
+  window.open(address, Capacitor.isNativePlatform() ? '_system' : '_blank', 'noopener');
+}

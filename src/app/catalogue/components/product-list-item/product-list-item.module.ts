@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { cubeOutline } from 'ionicons/icons';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { ProductListItemComponent } from './product-list-item.component';
+
+addIcons({ 'cube-outline': cubeOutline });
+
+/** The catalogue product row of the home results and favourite lists. */
+@NgModule({
+  declarations: [ProductListItemComponent],
+  imports: [SharedComponentsModule, ReactiveFormsModule, IonButton, IonIcon],
+  exports: [ProductListItemComponent],
+})
+export class ProductListItemModule {}
