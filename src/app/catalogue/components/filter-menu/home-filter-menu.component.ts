@@ -1,15 +1,6 @@
-import {
-  Component,
-  DestroyRef,
-  Injector,
-  afterNextRender,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
-import { IonSearchbar, MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular';
 import { Subject, map, merge, of, switchMap, timer } from 'rxjs';
 import { FilterMenuView } from './filter-menu-state';
 import { FilterMenuService } from './filter-menu.service';
@@ -36,8 +27,6 @@ export const FILTERS_MENU_ID = 'filters';
 export class HomeFilterMenuComponent {
   readonly filterMenuService = inject(FilterMenuService);
   private readonly menuController = inject(MenuController);
-  private readonly injector = inject(Injector);
-  private readonly searchbar = viewChild(IonSearchbar);
 
   /** The text of the option search field. */
   readonly searchOptionsQuery = signal('');
@@ -87,7 +76,6 @@ export class HomeFilterMenuComponent {
       return;
     }
     this.filterMenuService.addSearchView(category);
-    afterNextRender(() => void this.searchbar()?.setFocus(), { injector: this.injector });
   }
 
   resetAllFilters(): void {

@@ -20,6 +20,7 @@ import {
 import { addIcons } from 'ionicons';
 import { arrowBack, close, search } from 'ionicons/icons';
 import { SharedModule } from '../../../shared/shared.module';
+import { SearchbarAutofocusModule } from '../searchbar-autofocus/searchbar-autofocus.module';
 import { FilterMenuCategoriesComponent } from './filter-menu-categories.component';
 import { FilterMenuOptionsComponent } from './filter-menu-options.component';
 import { FilterMenuSearchOptionsComponent } from './filter-menu-search-options.component';
@@ -41,6 +42,7 @@ addIcons({ 'arrow-back': arrowBack, close, search });
   ],
   imports: [
     SharedModule,
+    SearchbarAutofocusModule,
     IonHeader,
     IonToolbar,
     IonTitle,
