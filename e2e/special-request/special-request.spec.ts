@@ -3,15 +3,13 @@ import { StandIn, expect, seedLogin, test } from '../support/fixtures';
 
 const facility = '/mobile-api/facilities/101';
 
-/** Signs in, lets the start land on the home screen, then opens the special request inside the running app. */
-async function openSpecialRequest(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  await seedLogin(page, 'jane.doe', extra);
+/** Signs in and opens the special request from the home screen's bar. */
+async function openSpecialRequest(page: Page): Promise<void> {
+  await seedLogin(page, 'jane.doe');
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await page.evaluate(() => {
-    history.pushState(null, '', '/special-request');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  await page.locator('#home_special_request_button').click();
+  await expect(page).toHaveURL(/\/special-request$/);
 }
 
 const screen = (page: Page) => page.locator('app-special-request');
@@ -87,9 +85,17 @@ test.describe('special request', () => {
     await expect(page).toHaveURL(/\/home$/);
   });
 
-  test('is refused in a facility without the special-request action', async ({ page }) => {
-    // Facility 103 does not grant it to this user.
-    await openSpecialRequest(page, { 'current-facility-id': '103' });
+  test('is refused by its address in a facility without the special-request action', async ({ page }) => {
+    // Facility 103 does not grant it to this user, so its home screen has no bar.
+    await seedLogin(page, 'jane.doe', { 'current-facility-id': '103' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await expect(page.locator('#home_searchBar_input')).toBeVisible();
+    await expect(page.locator('#home_special_request_button')).toHaveCount(0);
+    await page.evaluate(() => {
+      history.pushState(null, '', '/special-request');
+      dispatchEvent(new PopStateEvent('popstate', { state: null }));
+    });
     await expect(page).toHaveURL(/\/no-access$/);
   });
 
