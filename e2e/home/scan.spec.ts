@@ -86,6 +86,43 @@ test.describe('home camera scan', () => {
     });
   });
 
+  test('a filter change that again leaves the one scanned match adds nothing more', async ({
+    page,
+    standIn,
+  }) => {
+    await openHomeWithScanner(page, 102);
+    await cameraScan(page, 'A+B/C=D');
+    await expect(page.locator('ion-toast .toast-message')).toHaveText(
+      'Artikel erfolgreich zum Warenkorb hinzugefügt',
+    );
+    await page.locator('#home_filters_button').click();
+    await expect
+      .poll(() => page.locator('#home_filters').evaluate((m: HTMLIonMenuElement) => m.isOpen()))
+      .toBe(true);
+    await page.locator('#home_filters_menu #filterMenu_categories_item_0').click();
+    // The supplier of product 1, so the scanned match stays the only one.
+    const label = page.locator('#home_filters_menu [id^="filterMenu_options_item_"][id$="_label"]', {
+      hasText: 'Foxglove Care Logistics',
+    });
+    const labelId = (await label.getAttribute('id'))!;
+    await page.locator(`#${labelId.replace(/_label$/, '_checkbox')}`).click();
+    const reloads = async () =>
+      (await standIn.requestsTo('/facilities/102/products/search', 'POST')).filter((r) =>
+        r.path.endsWith('/products/search'),
+      );
+    await expect.poll(async () => (await reloads()).length).toBe(2);
+    const [, reload] = await reloads();
+    expect(reload.body).toMatchObject({
+      paging: { pageNumber: 1, itemsPerPage: 10 },
+      searchText: 'A+B/C=D',
+      barcode: { productId: expect.any(String) },
+      suppliers: [{ id: 'SUP-06', name: 'Foxglove Care Logistics' }],
+    });
+    await expect(page.locator('#home_resultsCount_label')).toHaveText('1 Ergebnis gefunden');
+    await page.waitForTimeout(500);
+    expect(await standIn.requestsTo(addsTo, 'POST')).toHaveLength(1);
+  });
+
   test('a typed search with one match adds nothing, also where the facility adds scanned products', async ({
     page,
     standIn,
