@@ -1,12 +1,14 @@
 import { Page } from '@playwright/test';
 import { expect, seedLogin, test } from '../support/fixtures';
 
+const MAIN_MENU = 'ion-menu[menu-id="main"]';
+
 const API = (r: { path: string }) =>
   r.path.startsWith('/mobile-api/') || r.path.startsWith('/mobile-common/');
 
 async function openMenu(page: Page) {
   await page.locator('#appHeader_button_close_menu').click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await expect(page.locator(MAIN_MENU)).toHaveClass(/show-menu/);
 }
 
 async function openFacilities(page: Page) {
@@ -127,7 +129,7 @@ test.describe('side menu', () => {
     expect(await standIn.requestsTo('/user/status')).toHaveLength(1);
     expect(await standIn.requestsTo('/facilities/102/homepage')).toHaveLength(1);
     expect(await standIn.requestsTo('/assets/i18n/de_DE.json')).toHaveLength(1);
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator(MAIN_MENU)).toHaveClass(/show-menu/);
 
     await openFacilities(page);
     await expect(
@@ -157,14 +159,13 @@ test.describe('side menu', () => {
     await expect(page).toHaveURL(/\/multi-agent-home$/);
     await expect(page.locator('#multiAgent_text')).toHaveText('Please select a provider facility');
     await expect(page.locator('#multiAgent_appHeader #multiAgent_home_appHeaderCaption')).toBeVisible();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator(MAIN_MENU)).toHaveClass(/show-menu/);
     await expect(page.locator('#mainMenu_header_toolbar_item_label_organisation')).toHaveText(
       'Northern Buying Group',
     );
   });
 
-  // The home screen asks the unwatched count at each facility announcement; it does not ask it yet.
-  test.fixme('badges the approval inbox with the unwatched count', async ({ page, standIn }) => {
+  test('badges the approval inbox with the unwatched count', async ({ page, standIn }) => {
     await standIn.fault({
       path: '/facilities/101/requisitions/unwatched-count',
       status: 200,
@@ -193,8 +194,8 @@ test.describe('side menu', () => {
       facility: localStorage.getItem('CapacitorStorage.current-facility-id'),
     }));
     expect(stored).toEqual({ auth: null, facility: '102' });
-    await expect(page.locator('ion-menu')).not.toHaveClass(/show-menu/);
-    expect(await page.locator('ion-menu').evaluate((menu) => (menu as HTMLIonMenuElement).disabled)).toBe(
+    await expect(page.locator(MAIN_MENU)).not.toHaveClass(/show-menu/);
+    expect(await page.locator(MAIN_MENU).evaluate((menu) => (menu as HTMLIonMenuElement).disabled)).toBe(
       true,
     );
     expect(await entries(page)).toEqual(['mainMenu_item_internalDistribution', 'mainMenu_item_logout']);

@@ -1,6 +1,8 @@
 import { Page } from '@playwright/test';
 import { expect, seedLogin, test } from '../support/fixtures';
 
+const MAIN_MENU = 'ion-menu[menu-id="main"]';
+
 /** Opens an address inside the running app, once the first facility switch has settled on home. */
 async function openInApp(page: Page, path: string) {
   await expect(page).toHaveURL(/\/home$/);
@@ -26,11 +28,10 @@ test.describe('no-access screen', () => {
       .poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth))
       .toBeGreaterThan(0);
     await page.locator('#noAccess_header_menu_button').click();
-    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await expect(page.locator(MAIN_MENU)).toHaveClass(/show-menu/);
   });
 
-  // The home route's guard, which sets the title "Home" before it refuses, is not built yet.
-  test.fixme('with a title shows the page header with its back arrow', async ({ page, standIn }) => {
+  test('with a title shows the page header with its back arrow', async ({ page, standIn }) => {
     await standIn.fault({
       path: '/facilities/101/actions',
       status: 200,

@@ -62,8 +62,11 @@ describe('FilterProviderManager', () => {
     manufacturers.flush({ page: [{ name: 'Medline' }], totalCount: 1 });
 
     expect(emitted.map((list) => list.map((c) => c.displayName))).toEqual([['Manufacturer']]);
-    // Only the item-source facet writes its failure to the log.
-    expect(console.error).toHaveBeenCalledTimes(1);
+    // Only the item-source facet writes its failure to the log (other suites' late lines aside).
+    const failures = vi
+      .mocked(console.error)
+      .mock.calls.filter(([line]) => String(line).match(/^Loading the .* filter failed$/));
+    expect(failures).toHaveLength(1);
   });
 
   it.each([[[]], [['COLOUR']]])('a facet list %j gives an empty category list', (facets) => {
