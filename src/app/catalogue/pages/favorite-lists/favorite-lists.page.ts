@@ -1,5 +1,5 @@
-import { Directive, OnDestroy, inject, signal } from '@angular/core';
-import { ModalController, Platform, PopoverController } from '@ionic/angular';
+import { Directive, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { IonSegment, ModalController, Platform, PopoverController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription, filter, firstValueFrom } from 'rxjs';
 import { ApiResponse } from '../../../core/http/api-response';
@@ -43,6 +43,7 @@ export abstract class FavoriteListsPage implements OnDestroy {
 
   facilityId?: number;
 
+  private readonly segmentControl = viewChild(IonSegment);
   private listeners?: Subscription;
   private backButton?: Subscription;
   private loading?: Subscription;
@@ -103,6 +104,11 @@ export abstract class FavoriteListsPage implements OnDestroy {
     // Refused by the own lists' guard, which may send the user back here.
     if (!moved) {
       this.currentPage.set(this.segment);
+      // The refusal may come before the next redraw, which would then see no change of the bound value.
+      const control = this.segmentControl();
+      if (control) {
+        control.value = this.segment;
+      }
     }
   }
 
