@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonInput, ModalController } from '@ionic/angular';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom, merge } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ToastMessageService } from '../../../../core/navigation/toast-message.service';
 import { UserService } from '../../../../core/user/user.service';
 import { emptyValueValidator } from './list-name.validators';
@@ -39,9 +39,8 @@ export abstract class ListNameDialog implements AfterViewInit, OnDestroy {
   private submitting = false;
 
   constructor() {
-    merge(this.form.valueChanges, this.form.statusChanges)
-      .pipe(takeUntilDestroyed())
-      .subscribe(() => this.refreshSubmit());
+    // Value, validity and the changed mark each decide the button.
+    this.form.events.pipe(takeUntilDestroyed()).subscribe(() => this.refreshSubmit());
   }
 
   ngAfterViewInit(): void {
