@@ -20,6 +20,12 @@ function findProduct(db, id) {
   return db.catalogue.products.find((p) => String(p.id) === String(id));
 }
 
+/** The product as details answer it: with the favourite lists that hold it, ids as texts. */
+function withMemberships(db, product) {
+  const lists = (db.favoriteMemberships?.[String(product.id)] ?? []).map(String);
+  return { ...product, favorite: lists.length > 0, favoriteListIds: lists.length ? lists : null };
+}
+
 // ---- product search -------------------------------------------------------
 
 const TEXT_FIELDS = [
@@ -328,7 +334,7 @@ export function register(api) {
       const product = findProduct(db, params.productId);
       if (!product) return fail(400, 'Product not found');
       return ok({
-        productDetails: product,
+        productDetails: withMemberships(db, product),
         product: { catalogItemSource: product.catalogItemSource, currency: product.currency },
         richItemDetails: {
           longDescription: product.longDescription,
@@ -347,6 +353,8 @@ export function register(api) {
           bpn: product.bpn,
           unspsc: product.unspsc,
           unspscDescription: product.unspscDescription,
+          // Attributes seeded by product id (stand-in/data/item-details.mjs) add to or replace these.
+          ...db.richItemDetails?.[String(product.id)],
         },
         serviceInfo: null,
         source: product.source,
