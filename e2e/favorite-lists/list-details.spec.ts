@@ -26,6 +26,10 @@ const page1 = { paging: { pageNumber: 1, itemsPerPage: 10 }, searchText: '' };
 const page2 = { paging: { pageNumber: 2, itemsPerPage: 10 }, searchText: '' };
 
 test.describe('favourite list details', () => {
+  // Its own stand-in session for every test, also for those that ask nothing of it: a test on the
+  // shared default session would see what another one changed.
+  test.beforeEach(({ standIn }) => void standIn);
+
   test('shows the list ten products a page: the overlay for the first page only, then the end', async ({
     page,
     standIn,

@@ -4,6 +4,10 @@ import { alert, dialog, listsPage, menu, openInApp, openMenuOf, rowNames, toast 
 const NOT_ALLOWED = 'The requested action is not allowed';
 
 test.describe('favourite list pages', () => {
+  // Its own stand-in session for every test, also for those that ask nothing of it: a test on the
+  // shared default session would see what another one changed.
+  test.beforeEach(({ standIn }) => void standIn);
+
   test('open on the own lists; the segment switches to the facility lists, which offer no create link', async ({
     page,
   }) => {

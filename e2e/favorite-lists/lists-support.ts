@@ -28,8 +28,6 @@ export const toast = (page: Page) => page.locator('ion-toast .toast-message');
 export const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)');
 export const menu = (page: Page) => page.locator('ion-popover:not(.overlay-hidden) list-menu');
 export const dialog = (page: Page) => page.locator('ion-modal:not(.overlay-hidden)');
-export const badge = (page: Page, container: ReturnType<typeof listsPage>) =>
-  container.locator('#appHeader_basket_badge');
 
 export async function openMenuOf(page: Page, listId: number): Promise<void> {
   await listsPage(page).locator(`#favoriteLists_item_more_${listId}`).click();
