@@ -56,11 +56,15 @@ test.describe('user and facility context', () => {
 });
 
 test.describe('shell guards', () => {
-  test('an auditor is turned away from the approval inbox', async ({ page }) => {
-    await startSignedIn(page, 'max.weber');
-    await openInApp(page, '/approval-inbox');
-    await expect(page).toHaveURL(/\/no-access$/);
-  });
+  for (const screen of ['approval-inbox', 'notifications']) {
+    test(`an auditor is turned away from ${screen} to the untitled no-access screen`, async ({ page }) => {
+      await startSignedIn(page, 'max.weber');
+      await openInApp(page, `/${screen}`);
+      await expect(page).toHaveURL(/\/no-access$/);
+      await expect(page.locator('#noAccess_header_menu_button')).toBeVisible();
+      await expect(page.locator('#noAccess_appHeader')).toHaveCount(0);
+    });
+  }
 
   for (const list of ['requisition-status', 'goods-receipt']) {
     test(`${list} needs "REQUISITION_STATUS" in the current facility`, async ({ page }) => {
@@ -68,6 +72,8 @@ test.describe('shell guards', () => {
       await startSignedIn(page, 'jane.doe', { 'current-facility-id': '103' });
       await openInApp(page, `/${list}`);
       await expect(page).toHaveURL(/\/no-access$/);
+      // The guard leaves the no-access title alone: none was set, so the menu form shows.
+      await expect(page.locator('#noAccess_header_menu_button')).toBeVisible();
     });
   }
 

@@ -153,9 +153,9 @@ export const AppRoutes: Routes = [
             (m) => m.SpecialRequestPageModule,
           ),
       },
+      // The home screen's own route waits for the image token, after its guard.
       {
         path: 'home',
-        resolve: { imageAccessToken: ImageTokenResolver },
         loadChildren: () => import('../catalogue/pages/home/home-page.module').then((m) => m.HomePageModule),
       },
       {
