@@ -1,5 +1,12 @@
 import { ParsedBarcode } from './parsed-barcode';
 
+/** A field that a record declares to be shown beside the schema's attributes. */
+export interface MiscFieldMapping {
+  name: string;
+  title?: string | null;
+  enabled: boolean;
+}
+
 /** Identifier as the back end sends it. */
 export type ProductId = number | string;
 
@@ -35,7 +42,7 @@ export interface Product {
   taxCode?: string;
   taxRate?: number;
   source?: string;
-  miscFieldsMapping?: Record<string, unknown>;
+  miscFieldsMapping?: MiscFieldMapping[] | null;
   /** Further attributes, read by name through the attribute schema. */
   [field: string]: unknown;
 }
@@ -45,7 +52,7 @@ export interface ServiceInfo {
   modelNumber?: string;
   serviceStartDate?: string;
   serviceEndDate?: string;
-  miscFieldsMapping?: Record<string, unknown>;
+  miscFieldsMapping?: MiscFieldMapping[] | null;
   [field: string]: unknown;
 }
 
@@ -57,7 +64,7 @@ export interface ProductDetails {
   serviceInfo?: ServiceInfo;
   /** Chooses the attribute schema; absent counts as "CATALOG". */
   source?: string;
-  miscFieldsMapping?: Record<string, unknown>;
+  miscFieldsMapping?: MiscFieldMapping[] | null;
 }
 
 /** The body of an add of a catalogue product to the current cart. */

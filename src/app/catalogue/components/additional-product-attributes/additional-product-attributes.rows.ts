@@ -1,11 +1,8 @@
 import { ProductFieldType, RichDetailField } from '../../models/item-details-schema';
 
-/** A field that a record declares to be shown beside the schema's attributes. */
-export interface MiscFieldMapping {
-  name: string;
-  title?: string | null;
-  enabled: boolean;
-}
+import { MiscFieldMapping } from '../../models/product';
+
+export type { MiscFieldMapping };
 
 export interface AttributeRecordPart {
   miscFieldsMapping?: MiscFieldMapping[] | null;

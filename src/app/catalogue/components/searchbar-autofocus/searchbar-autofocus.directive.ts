@@ -6,9 +6,10 @@ export class SearchbarAutofocusDirective implements AfterViewInit {
   private readonly element: HTMLIonSearchbarElement = inject(ElementRef).nativeElement;
 
   ngAfterViewInit(): void {
+    // Elements of the kit's custom-elements build have no componentOnReady.
     void customElements
       .whenDefined('ion-searchbar')
-      .then(() => this.element.componentOnReady())
+      .then(() => this.element.componentOnReady?.())
       .then(() => this.element.setFocus());
   }
 }

@@ -70,8 +70,7 @@ export class ProductDetailsPage implements ViewWillEnter, ViewDidLeave {
   /** The last details answer, handed whole to the attributes panel. */
   readonly itemDetails = signal<ProductDetails | null>(null);
   readonly productDetails = computed(() => this.itemDetails()?.productDetails ?? null);
-  // The product record types `miscFieldsMapping` loosely; the panel reads it as its list of entries.
-  readonly attributeDetails = computed(() => this.itemDetails() as AttributeItemDetails | null);
+  readonly attributeDetails = computed<AttributeItemDetails | null>(() => this.itemDetails());
   readonly canViewImage = signal(false);
   /** Local address of the fetched image bytes. */
   readonly imageSrc = signal<string | null>(null);
