@@ -38,6 +38,21 @@ test.describe('home view stack', () => {
     await expect(page.locator('#home_suggestions_itemsGroup_name_0')).toHaveText('Long Description (5+)');
   });
 
+  test('the scan button hides while the focused bar holds text', async ({ page }) => {
+    await openHome(page);
+    const scanIcon = page.locator('#home_searchBar_button_barcode_icon');
+    await searchInput(page).click();
+    await expect(scanIcon).toBeVisible();
+    await searchInput(page).pressSequentially('g');
+    await expect(scanIcon).toHaveCount(0);
+    await searchInput(page).blur();
+    await expect(scanIcon).toBeVisible();
+    await searchInput(page).focus();
+    await expect(scanIcon).toHaveCount(0);
+    await searchInput(page).press('Backspace');
+    await expect(scanIcon).toBeVisible();
+  });
+
   test('the clear button empties the bar and the suggestions', async ({ page }) => {
     await openHome(page);
     await searchInput(page).click();
@@ -88,26 +103,35 @@ test.describe('home view stack', () => {
     await expect(page.locator(rows).first()).toBeVisible();
   });
 
-  // Product details set `preserveState` on their back; until that screen is built, the return starts over.
-  test.fixme('product details and back keep the results and their loaded pages', async ({
-    page,
-    standIn,
-  }) => {
-    await openHome(page);
-    await search(page, 'gauze');
-    await page.locator(rows).last().scrollIntoViewIfNeeded();
-    await expect(page.locator(rows)).toHaveCount(17);
-    await page.locator('#product_item_imageTitle_69').click();
-    await expect(page).toHaveURL(/\/product-details\/69$/);
-    await page.goBack();
-    await expect(page).toHaveURL(/\/home$/);
-    // The details page is gone once the way back has settled; the home view shown then is the one that counts.
-    await expect(page.locator('app-product-details')).toHaveCount(0);
-    await expect(page.locator(rows)).toHaveCount(17);
-    await expect(searchInput(page)).toHaveValue('gauze');
-    const searches = (await standIn.requestsTo('/products/search', 'POST')).filter((r) =>
-      r.path.endsWith('/products/search'),
-    );
-    expect(searches).toHaveLength(2);
-  });
+  for (const [way, goBack] of [
+    ['header back', (page: Page) => page.locator('app-product-details #appHeader_button_back').click()],
+    ['hardware back', (page: Page) => hardwareBack(page)],
+  ] as const) {
+    test(`product details and their ${way} keep the results and their loaded pages`, async ({
+      page,
+      standIn,
+    }) => {
+      await openHome(page);
+      await search(page, 'gauze');
+      await page.locator(rows).last().scrollIntoViewIfNeeded();
+      await expect(page.locator(rows)).toHaveCount(17);
+      await page.locator('#product_item_imageTitle_69').click();
+      await expect(page).toHaveURL(/\/product-details\/69$/);
+      await expect(page.locator('app-product-details #appHeader_button_back')).toBeVisible();
+      await goBack(page);
+      await expect(page).toHaveURL(/\/home$/);
+      // The details page is gone once the way back has settled; the home view shown then is the one that counts.
+      await expect(page.locator('app-product-details')).toHaveCount(0);
+      await expect(page.locator(rows)).toHaveCount(17);
+      await expect(searchInput(page)).toHaveValue('gauze');
+      const searches = (await standIn.requestsTo('/products/search', 'POST')).filter((r) =>
+        r.path.endsWith('/products/search'),
+      );
+      expect(searches).toHaveLength(2);
+
+      // The kept state is used once: the next entry starts over.
+      await page.locator('#home_appHeaderCaption').click();
+      await expectEmptyView(page);
+    });
+  }
 });

@@ -2,6 +2,7 @@
 // lists, list actions and which lists hold which product (by product id).
 
 const OWNER_ACTIONS = ['VIEW_MY_LIST', 'ADD_LIST_TO_CART', 'EDIT_MY_LIST', 'DELETE_MY_LIST'];
+const THEATRE_BASICS = [202, 203, 204, 205, 206, 207, 208, 209, 210, 211];
 
 export function seed() {
   return {
@@ -33,11 +34,13 @@ export function seed() {
       621: ['VIEW', 'ADD_LIST_TO_CART'],
     },
     favoriteOwnerActions: OWNER_ACTIONS,
-    // Product id (as text) -> ids of the lists that hold it.
+    // Catalogue product id (as text) -> ids of the lists that hold it. "Theatre basics"
+    // holds eleven products, one more than a page of list details.
     favoriteMemberships: {
-      1001: [501, 601],
-      1002: [502],
-      1003: [601],
+      ...Object.fromEntries(THEATRE_BASICS.map((id) => [id, [501]])),
+      201: [501, 601],
+      212: [502],
+      221: [601],
     },
     favoriteNextListId: 900,
     // What "add list to cart" was asked, for tests.

@@ -36,14 +36,20 @@ function idsHolding(db, listId) {
     .map(([productId]) => productId);
 }
 
-// Product records belong to the catalogue's data; they are read from the
-// session's records when that area seeds them, else a bare record stands in.
+// Product records belong to the catalogue's data; a bare record stands in
+// for an id that the catalogue does not hold.
 function productRecord(db, productId) {
-  const products = db.products;
-  const found = Array.isArray(products)
-    ? products.find((product) => String(product.id) === String(productId))
-    : products?.[productId];
+  const found = db.catalogue?.products?.find((product) => String(product.id) === String(productId));
   return found ?? { id: Number(productId) || productId, shortDescription: `Product ${productId}` };
+}
+
+function currentCart(db, user, facilityId) {
+  const carts = ((db.carts ??= {})[user] ??= {});
+  if (!carts[facilityId]) {
+    const id = db.catalogue ? db.catalogue.nextRequisitionId++ : 9001;
+    carts[facilityId] = { id, requisitionNumber: `REQ-${id}`, facilityId, status: 'DRAFT', lines: [] };
+  }
+  return carts[facilityId];
 }
 
 function withMembership(db, product) {
@@ -143,18 +149,32 @@ export function register(api) {
     }),
   );
 
+  // Every product of the list goes into the user's current cart once more (the
+  // cart the badge, the adds and the deletion share), which is created when missing.
   api.post(
     `${BASE}/favorites/:listId/cart`,
-    inFacility(({ db, facilityId, me, params, json }) => {
+    inFacility(({ db, facilityId, me, user, params, json }) => {
       const found = findList(db, facilityId, me, params.listId);
       if (!found) return fail(404, 'NOT_FOUND');
-      const added = idsHolding(db, found.list.id).length;
       db.favoriteCartAdds.push({
         facilityId,
         listId: found.list.id,
         requisitionId: json?.requisitionId ?? null,
       });
-      return ok({ id: json?.requisitionId ?? 9001, totalQty: added });
+      const cart = currentCart(db, user, facilityId);
+      for (const productId of idsHolding(db, found.list.id)) {
+        const line = cart.lines.find((l) => l.source === 'CATALOG' && String(l.productId) === productId);
+        if (line) line.qty += 1;
+        else
+          cart.lines.push({
+            lineId: cart.lines.length + 1,
+            source: 'CATALOG',
+            productId: Number(productId),
+            qty: 1,
+          });
+      }
+      const { lines, ...header } = cart;
+      return ok({ ...header, totalQty: lines.reduce((sum, l) => sum + l.qty, 0), itemsCount: lines.length });
     }),
   );
 

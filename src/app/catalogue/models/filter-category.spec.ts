@@ -92,6 +92,23 @@ describe('FilterCategory', () => {
     expect(category.allOptionsLoaded).toBe(loaded);
   });
 
+  // Pages of 3.
+  it.each<[string, string[], string[], string[], boolean]>([
+    [
+      'skips titles already listed; a full page goes on',
+      ['X*', 'A'],
+      ['B', 'X', 'C'],
+      ['X*', 'A', 'B', 'C'],
+      false,
+    ],
+    ['a short page ends the loading', ['A'], ['B', 'C'], ['A', 'B', 'C'], true],
+  ])('appendPage %s', (_case, current, page, expected, loaded) => {
+    const category = new FilterCategory('Supplier', options(...current), 40);
+    category.appendPage(options(...page), 3);
+    expect(titles(category)).toEqual(expected);
+    expect(category.allOptionsLoaded).toBe(loaded);
+  });
+
   it('a clone has its own options, ticks and entities', () => {
     const original = new FilterCategory('Supplier', options('A*', 'B'), 2);
     const copy = original.clone();

@@ -35,6 +35,7 @@ export class FilterOption {
 
 // Options without a title share one key, so only the first of them is held.
 const UNTITLED = Symbol('untitled');
+const titleKey = (option: FilterOption): string | symbol => option.displayTitle ?? UNTITLED;
 
 /** One facet category of the filter menu: its options, ticks and total. */
 export class FilterCategory {
@@ -100,6 +101,19 @@ export class FilterCategory {
     }
   }
 
+  /**
+   * Adds a further page of the list. Titles the list already holds are skipped:
+   * an option search may have put them at the top before their page came. A
+   * page shorter than the page size (counted before skipping) ends the loading.
+   */
+  appendPage(page: readonly FilterOption[], pageSize: number): void {
+    const listed = new Set(this.options.map(titleKey));
+    this.appendOptions(page.filter((option) => !listed.has(titleKey(option))));
+    if (page.length < pageSize) {
+      this.allPagesLoaded = true;
+    }
+  }
+
   overrideOptions(list: readonly FilterOption[]): void {
     this.optionList.set([...list]);
   }
@@ -121,7 +135,7 @@ export class FilterCategory {
     const seen = new Set<string | symbol>();
     this.optionList.set(
       joined.filter((option) => {
-        const key = option.displayTitle ?? UNTITLED;
+        const key = titleKey(option);
         if (seen.has(key)) {
           return false;
         }

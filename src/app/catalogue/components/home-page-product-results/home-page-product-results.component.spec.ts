@@ -16,6 +16,7 @@ import { HomeService } from '../../services/home.service';
 import { ProductDetailsService } from '../../services/product-details.service';
 import { HomeSearchViewsModule } from '../home-search-views.module';
 import { HomePageProductResultsComponent } from './home-page-product-results.component';
+import { FavoriteListsService } from '../../services/favorite-lists.service';
 
 const products = (from: number, count: number): Product[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -82,10 +83,15 @@ describe('HomePageProductResultsComponent', () => {
         provideHttpClientTesting(),
         {
           provide: UserService,
-          useValue: { getCountry: () => 'US', isScannedProductAutoPostponesToCart: () => autoAdd },
+          useValue: {
+            getCountry: () => 'US',
+            getCurrentFacility: () => ({ id: 101 }),
+            isScannedProductAutoPostponesToCart: () => autoAdd,
+          },
         },
         { provide: FacilityService, useValue: { facilityToken: null, getImage: () => NEVER } },
         { provide: ZellNavController, useValue: { navigateForward: vi.fn() } },
+        { provide: FavoriteListsService, useValue: {} },
         { provide: ProductDetailsService, useValue: { addProduct } },
         { provide: ToastMessageService, useValue: { toastMessage } },
       ],

@@ -10,6 +10,7 @@ import { ParsedBarcode } from '../../models/parsed-barcode';
 import { AddToCartEvent, Product } from '../../models/product';
 import { ProductDetailsService } from '../../services/product-details.service';
 import { ProductListItemModule } from './product-list-item.module';
+import { FavoriteListsService } from '../../services/favorite-lists.service';
 
 @Component({
   imports: [ProductListItemModule],
@@ -66,9 +67,13 @@ describe('ProductListItemComponent', () => {
         provideZonelessChangeDetection(),
         provideIonicAngular(),
         provideTranslateService(),
-        { provide: UserService, useValue: { getCountry: () => 'US' } },
+        {
+          provide: UserService,
+          useValue: { getCountry: () => 'US', getCurrentFacility: () => ({ id: 101 }) },
+        },
         { provide: FacilityService, useValue: { facilityToken: null, getImage: () => NEVER } },
         { provide: ZellNavController, useValue: { navigateForward } },
+        { provide: FavoriteListsService, useValue: {} },
         { provide: ProductDetailsService, useValue: productDetailsService },
       ],
     });
@@ -134,7 +139,7 @@ describe('ProductListItemComponent', () => {
     expect(el().querySelectorAll('img').length).toBe(images);
   });
 
-  it('opens product details with a callback that updates the heart and redraws the row', () => {
+  it('opens product details with a callback that updates the heart and redraws the row', async () => {
     const product: Product = {
       id: 7,
       shortDescription: 'Gauze Swab',
@@ -144,8 +149,15 @@ describe('ProductListItemComponent', () => {
     render(product);
     byId('product_item_imageTitle_7')!.click();
     expect(navigateForward).toHaveBeenCalledWith(['product-details', 7]);
+    const heart = () =>
+      (byId('product_item_favoriteLists_icon_7')?.querySelector('ion-icon') as HTMLIonIconElement | null)
+        ?.name;
+    await fixture.whenStable();
+    expect(heart()).toBe('heart');
     productDetailsService.changeFavoriteListCallback!([]);
     expect(product).toMatchObject({ favorite: false, favoriteListIds: [] });
+    await fixture.whenStable();
+    expect(heart()).toBe('heart-outline');
     productDetailsService.changeFavoriteListCallback!(['L2', 'L3']);
     expect(product).toMatchObject({ favorite: true, favoriteListIds: ['L2', 'L3'] });
   });

@@ -4,6 +4,7 @@ import { IonButton, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { cubeOutline } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { FavoriteListsIconModule } from '../favorite-lists-icon/favorite-lists-icon.module';
 import { ProductListItemComponent } from './product-list-item.component';
 
 addIcons({ 'cube-outline': cubeOutline });
@@ -11,7 +12,7 @@ addIcons({ 'cube-outline': cubeOutline });
 /** The catalogue product row of the home results and favourite lists. */
 @NgModule({
   declarations: [ProductListItemComponent],
-  imports: [SharedComponentsModule, ReactiveFormsModule, IonButton, IonIcon],
+  imports: [SharedComponentsModule, FavoriteListsIconModule, ReactiveFormsModule, IonButton, IonIcon],
   exports: [ProductListItemComponent],
 })
 export class ProductListItemModule {}

@@ -6,9 +6,10 @@ export class SearchbarAutofocusDirective implements AfterViewInit {
   private readonly element: HTMLIonSearchbarElement = inject(ElementRef).nativeElement;
 
   ngAfterViewInit(): void {
+    // The kit's input exists only once the bar has rendered; getInputElement waits for that.
     void customElements
-      .whenDefined('ion-searchbar')
-      .then(() => this.element.componentOnReady())
-      .then(() => this.element.setFocus());
+      .whenDefined(this.element.localName)
+      .then(() => this.element.getInputElement())
+      .then((input) => input.focus());
   }
 }

@@ -1,11 +1,187 @@
-import { Component } from '@angular/core';
+import { Directive, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { IonSegment, ModalController, Platform, PopoverController } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { Observable, Subscription, filter, firstValueFrom } from 'rxjs';
+import { ApiResponse } from '../../../core/http/api-response';
+import { ToastMessageService } from '../../../core/navigation/toast-message.service';
+import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
+import { Facility } from '../../../core/user/user.models';
+import { UserService } from '../../../core/user/user.service';
+import { FavoriteList, FavoriteListAction } from '../../models/favorite-list';
+import { FavoriteListsService } from '../../services/favorite-lists.service';
+import { AddListModalComponent } from './list-name-modal/add-list-modal.component';
+import { ListMenuComponent } from './list-menu/list-menu.component';
+import { grantsViewing, isMenuEmpty } from './list-menu/list-menu-rules';
 
-@Component({
-  selector: 'app-favorite-lists',
-  standalone: false,
-  template: `
-    <app-header [title]="'Favorite Lists' | translate"></app-header>
-    <ion-content></ion-content>
-  `,
-})
-export class FavoriteListsPage {}
+export type ListsSegment = 'my-lists' | 'facility-lists';
+
+export const LISTS_BACK_BUTTON_PRIORITY = 1;
+
+/**
+ * The screen shared by the own lists and the facility's lists; the two
+ * differ only in which lists they load and which segment they mark.
+ */
+@Directive()
+export abstract class FavoriteListsPage implements OnDestroy {
+  protected readonly favoriteListsService = inject(FavoriteListsService);
+  protected readonly userService = inject(UserService);
+  private readonly navController = inject(ZellNavController);
+  private readonly platform = inject(Platform);
+  private readonly popoverController = inject(PopoverController);
+  private readonly modalController = inject(ModalController);
+  private readonly toastMessageService = inject(ToastMessageService);
+  private readonly notAllowedText = String(
+    inject(TranslateService).instant('The requested action is not allowed'),
+  );
+
+  /** Absent until the first answer; each answer replaces it whole. */
+  readonly lists = signal<FavoriteList[] | undefined>(undefined);
+  readonly currentPage = signal<ListsSegment | ''>('');
+  /** The "Create List" link and the empty view's button. */
+  readonly createListAllowed: boolean = false;
+  readonly uppercaseLinks = this.platform.is('android');
+
+  facilityId?: number;
+
+  private readonly segmentControl = viewChild(IonSegment);
+  private listeners?: Subscription;
+  private backButton?: Subscription;
+  private loading?: Subscription;
+
+  protected abstract readonly segment: ListsSegment;
+  protected abstract getLists(facilityId: number): Observable<FavoriteList[]>;
+
+  ionViewWillEnter(): void {
+    this.stopListening();
+    this.facilityId = this.userService.getCurrentFacility()?.id;
+    this.listeners = new Subscription();
+    // The announcement replays the current facility, so the lists load on every entry.
+    this.listeners.add(
+      this.userService
+        .onFacilityChange()
+        .pipe(filter((facility): facility is Facility => !!facility))
+        .subscribe((facility) => {
+          this.facilityId = facility.id;
+          this.loadLists();
+        }),
+    );
+    this.listeners.add(this.favoriteListsService.updateData.subscribe(() => this.loadLists()));
+    this.backButton = this.platform.backButton.subscribeWithPriority(LISTS_BACK_BUTTON_PRIORITY, () =>
+      this.navController.back(),
+    );
+  }
+
+  ionViewDidLeave(): void {
+    this.favoriteListsService.clearStoredActions();
+    this.stopListening();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+    this.loading?.unsubscribe();
+  }
+
+  loadLists(): void {
+    const facilityId = this.facilityId;
+    if (facilityId === undefined) {
+      return;
+    }
+    // Only the latest answer counts.
+    this.loading?.unsubscribe();
+    this.loading = this.getLists(facilityId).subscribe({
+      next: (lists) => this.lists.set(lists ?? []),
+      // The request road has shown its error toast; the page keeps its lists.
+      error: () => undefined,
+    });
+  }
+
+  async navigateToLists(segment: ListsSegment | string | undefined): Promise<void> {
+    if (segment !== 'my-lists' && segment !== 'facility-lists') {
+      return;
+    }
+    this.currentPage.set(segment);
+    const moved = await this.navController.navigateRoot(['favorite-lists', segment]);
+    // Refused by the own lists' guard, which may send the user back here.
+    if (!moved) {
+      this.currentPage.set(this.segment);
+      // The refusal may come before the next redraw, which would then see no change of the bound value.
+      const control = this.segmentControl();
+      if (control) {
+        control.value = this.segment;
+      }
+    }
+  }
+
+  async openListDetails(list: FavoriteList): Promise<void> {
+    const facilityId = this.facilityId;
+    if (facilityId === undefined || !(await this.fetchActions(facilityId, list))) {
+      return;
+    }
+    if (grantsViewing(this.grantFor(facilityId, list))) {
+      await this.navController.navigateForward(['favorite-lists', 'lists', list.id]);
+    } else {
+      this.loadLists();
+      void this.toastMessageService.toastMessage(this.notAllowedText);
+    }
+  }
+
+  async showListMenu(event: Event, list: FavoriteList): Promise<void> {
+    const facilityId = this.facilityId;
+    if (facilityId === undefined) {
+      return;
+    }
+    const answer = await this.fetchActions(facilityId, list);
+    if (!answer) {
+      return;
+    }
+    if (!answer.data?.length) {
+      this.loadLists();
+      void this.toastMessageService.toastMessage(this.notAllowedText);
+      return;
+    }
+    if (isMenuEmpty(list, this.grantFor(facilityId, list))) {
+      void this.toastMessageService.toastMessage(this.notAllowedText);
+      return;
+    }
+    const menu = await this.popoverController.create({
+      component: ListMenuComponent,
+      componentProps: { list },
+      event,
+    });
+    await menu.present();
+  }
+
+  async createNewList(): Promise<void> {
+    const dialog = await this.modalController.create({
+      component: AddListModalComponent,
+      cssClass: 'add-list-popover',
+      showBackdrop: true,
+    });
+    await dialog.present();
+    const { data } = await dialog.onDidDismiss();
+    if (data) {
+      this.loadLists();
+    }
+  }
+
+  /** The actions answer, or null when the request failed (the request road has said so). */
+  private async fetchActions(facilityId: number, list: FavoriteList): Promise<ApiResponse<string[]> | null> {
+    try {
+      const answer = await firstValueFrom(this.favoriteListsService.getListActions(facilityId, list.id));
+      return answer ?? { success: false, data: [] };
+    } catch {
+      return null;
+    }
+  }
+
+  private grantFor(facilityId: number, list: FavoriteList): (action: FavoriteListAction) => boolean {
+    return (action) => this.favoriteListsService.isGranted(action, facilityId, list.id);
+  }
+
+  private stopListening(): void {
+    this.listeners?.unsubscribe();
+    this.listeners = undefined;
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+}

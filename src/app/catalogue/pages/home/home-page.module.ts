@@ -14,6 +14,7 @@ import { arrowBack, barcode } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { HeaderModule } from '../../../shell/components/header/header.module';
 import { ImageTokenResolver } from '../../../shell/guards/image-token.resolver';
+import { HomeFilterMenuModule } from '../../components/filter-menu/home-filter-menu.module';
 import { HomeSearchViewsModule } from '../../components/home-search-views.module';
 import { CatalogGuard } from '../../guards/catalog.guard';
 import { HomePage } from './home.page';
@@ -36,6 +37,7 @@ const routes: Routes = [
     SharedComponentsModule,
     HeaderModule,
     HomeSearchViewsModule,
+    HomeFilterMenuModule,
     IonContent,
     IonToolbar,
     IonButtons,

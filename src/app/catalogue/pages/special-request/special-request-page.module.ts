@@ -1,14 +1,37 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
-import { IonContent } from '@ionic/angular';
-import { SharedModule } from '../../../shared/shared.module';
+import { IonButton, IonContent, IonIcon, IonInput, IonMenu, IonTextarea } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { closeCircle } from 'ionicons/icons';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
+import { facilityActionGuard } from '../../../shell/guards/facility-action.guard';
 import { HeaderModule } from '../../../shell/components/header/header.module';
+import { SearchParamsModule } from '../../components/search-params/search-params.module';
 import { SpecialRequestPage } from './special-request.page';
 
-const routes: Routes = [{ path: '', component: SpecialRequestPage }];
+addIcons({ 'close-circle': closeCircle });
+
+// Reached from the home bar only with the facility action; the route asks too,
+// so a typed-in address or a stale history entry cannot open it without.
+const routes: Routes = [
+  { path: '', component: SpecialRequestPage, canActivate: [facilityActionGuard('SPECIAL_REQUEST')] },
+];
 
 @NgModule({
   declarations: [SpecialRequestPage],
-  imports: [SharedModule, HeaderModule, IonContent, RouterModule.forChild(routes)],
+  imports: [
+    SharedComponentsModule,
+    ReactiveFormsModule,
+    HeaderModule,
+    SearchParamsModule,
+    IonContent,
+    IonMenu,
+    IonTextarea,
+    IonInput,
+    IonButton,
+    IonIcon,
+    RouterModule.forChild(routes),
+  ],
 })
 export class SpecialRequestPageModule {}

@@ -70,8 +70,11 @@ describe('QuantityInputComponent', () => {
   });
 
   it('gives one change 300 ms after the last of quick stepper clicks', () => {
+    // 200 ms apart: each click starts the wait again.
     plus().click();
+    vi.advanceTimersByTime(200);
     plus().click();
+    vi.advanceTimersByTime(200);
     plus().click();
     render();
 

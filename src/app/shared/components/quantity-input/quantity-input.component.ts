@@ -96,7 +96,8 @@ export class QuantityInputComponent implements ControlValueAccessor, DoCheck {
     this.quantityControl.setValue(value);
     this.disabledMinus.set(Number(value ?? 0) <= 1);
     this.prevValue = asText(value);
-    this.onChange(value);
+    // Not handed back to the form: it is the form's own value, and a replaced
+    // form would be told about a control it no longer has.
   }
 
   registerOnChange(fn: (value: Quantity) => void): void {
