@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { openHome, search, searchInput } from '../home/home-support';
+import { hardwareBack, openHome, search, searchInput } from '../home/home-support';
 import { StandIn, expect, seedLogin, test } from '../support/fixtures';
 
 const ALL_BUT = (...left: string[]) =>
@@ -264,6 +264,27 @@ test.describe('product details', () => {
       await expect(searchInput(page)).toHaveValue(PART_NUMBER);
       const searches = await standIn.requestsTo('/products/search', 'POST');
       expect(searches.filter((r) => r.path.endsWith('/products/search'))).toHaveLength(1);
+    });
+
+    test('the hardware back first only closes an open side menu, then goes back with the results kept', async ({
+      page,
+    }) => {
+      await openFromRow(page);
+      const menu = page.locator('ion-menu[menu-id="main"]');
+      await page.evaluate(() =>
+        (document.querySelector('ion-menu[menu-id="main"]') as HTMLIonMenuElement).open(false),
+      );
+      await expect(menu).toHaveClass(/show-menu/);
+
+      await hardwareBack(page);
+      await expect(menu).not.toHaveClass(/show-menu/);
+      await expect(page).toHaveURL(/\/product-details\/6$/);
+
+      await hardwareBack(page);
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(details(page)).toHaveCount(0);
+      await expect(row(page)).toHaveCount(1);
+      await expect(searchInput(page)).toHaveValue(PART_NUMBER);
     });
 
     test("the row's heart follows the lists changed on the details", async ({ page }) => {
