@@ -45,7 +45,11 @@ describe('ProductDetailsPage', () => {
   let page: ProductDetailsPage;
   let imageGranted: boolean;
   let menuOpen: boolean;
-  const userService = { getCurrentFacility: () => ({ id: 101 }), noAccessPageTitle: null as string | null };
+  const userService = {
+    getCurrentFacility: () => ({ id: 101 }),
+    getCountry: () => null,
+    noAccessPageTitle: null as string | null,
+  };
   const navController = { back: vi.fn(), navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const menuController = { isOpen: vi.fn(async () => menuOpen), close: vi.fn(async () => true) };
   const toastMessage = vi.fn();
@@ -207,6 +211,29 @@ describe('ProductDetailsPage', () => {
       http.expectOne(detailsUrl).flush(answer({ id: 5, imageUrl }));
       http.expectNone(() => true);
       expect(page.isImageLoaded()).toBe(false);
+    });
+
+    it('a failed fetch and a product without currency still show the rest of the screen, and it can be added', async () => {
+      open();
+      http.expectOne(detailsUrl).flush({
+        success: true,
+        data: {
+          productDetails: { id: 5, shortDescription: 'Gauze', price: '2.50', imageUrl: sameOriginImage },
+        },
+      });
+      http.expectOne(sameOriginImage).flush(null, { status: 404, statusText: 'Not Found' });
+      await fixture.whenStable();
+
+      const screen = fixture.nativeElement as HTMLElement;
+      expect(page.isImageLoaded()).toBe(false);
+      expect(screen.querySelector('.product-details__image')).toBeNull();
+      expect(screen.querySelector('.product-details__title')?.textContent).toBe('Gauze');
+      expect(screen.querySelector('.product-details__price')?.textContent?.trim()).toBe('');
+      expect(screen.querySelector('additional-product-attributes .attribute-line')).not.toBeNull();
+      const add = screen.querySelector<HTMLIonButtonElement>('.product-details__add')!;
+      expect(add.disabled).toBe(false);
+      add.click();
+      expect(http.expectOne(addUrl).request.body).toEqual({ catalogProductId: 5, qty: 1 });
     });
 
     it('is fetched with the image token, counted for the loading overlay, and released with the screen', async () => {
