@@ -268,6 +268,22 @@ test.describe('favourite list pages', () => {
     expect(adds.map((r) => r.body)).toEqual([{ requisitionId: null }, { requisitionId: 6001 }]);
   });
 
+  test('the hardware back leaves list details for their list page, and the list page for the screen before', async ({
+    page,
+  }) => {
+    const hardwareBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await openInApp(page, '/favorite-lists/my-lists');
+    await listsPage(page).locator('#favoriteLists_item_name_502').click();
+    await expect(page).toHaveURL(/lists\/502$/);
+
+    await hardwareBack();
+    await expect(page).toHaveURL(/my-lists$/);
+    await expect(rowNames(page)).toHaveCount(3);
+
+    await hardwareBack();
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
   test('returning to a list page loads its lists once', async ({ page, standIn }) => {
     await openInApp(page, '/favorite-lists/my-lists');
     await expect(rowNames(page)).toHaveCount(3);
