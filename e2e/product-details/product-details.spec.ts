@@ -306,6 +306,9 @@ test.describe('product details', () => {
       await expect(alert(page).locator('button.alert-checkbox[aria-checked="true"]')).toHaveText(
         ' Theatre basics',
       );
+      // The heart's tap stays with the heart: the row does not open the details.
+      await expect(page).toHaveURL(/\/home$/);
+      await expect(details(page)).toHaveCount(0);
     });
   });
 });
