@@ -117,6 +117,20 @@ test.describe('favourite list details', () => {
     expect(await productsAsked(standIn)).toEqual([page1, page2, page1]);
   });
 
+  for (const [what, granted] of [
+    ['with', true],
+    ['without', false],
+  ] as const) {
+    test(`rows show product pictures only ${what} "VIEW_PRODUCT_IMAGE"`, async ({ page, standIn }) => {
+      if (!granted) {
+        await standIn.set('actions.jane.doe.101', ['CATALOG', 'VIEW', 'REQUISITION_CREATE', 'MY_LISTS']);
+      }
+      await openTheatreBasics(page);
+      await expect(detailsPage(page).locator('#product_item_title_203')).toBeVisible();
+      await expect(detailsPage(page).locator('[id^="product_item_image_"]')).toHaveCount(granted ? 10 : 0);
+    });
+  }
+
   test('a list without products shows the empty view and no count', async ({ page }) => {
     await openInApp(page, '/favorite-lists/facility-lists');
     await listsPage(page).locator('#favoriteLists_item_name_602').click();
