@@ -127,6 +127,24 @@ test.describe('product details', () => {
     expect(adds.map((r) => r.body)).toEqual([{ catalogProductId: 6, qty: 3 }]);
   });
 
+  test('"Add to Cart" waits while the quantity is zero', async ({ page, standIn }) => {
+    await openDetails(page, 6);
+    const quantity = details(page).locator('quantity-input input');
+    const add = details(page).locator('.product-details__add');
+    await quantity.fill('0');
+    await quantity.blur();
+    await expect(add).toHaveAttribute('disabled');
+    await add.click({ force: true });
+
+    await quantity.fill('2');
+    await quantity.blur();
+    await expect(add).not.toHaveAttribute('disabled');
+    await add.click();
+    await expect(toast(page)).toHaveText('Item(s) successfully added to Cart');
+    const adds = await standIn.requestsTo('/requisitions/current/products/catalog', 'POST');
+    expect(adds.map((r) => r.body)).toEqual([{ catalogProductId: 6, qty: 2 }]);
+  });
+
   test('a refused add shows no success toast and still starts again at 1', async ({ page, standIn }) => {
     await standIn.fault({
       path: '/mobile-api/facilities/101/requisitions/current/products/catalog',
