@@ -96,6 +96,27 @@ test.describe('favourite list details', () => {
     expect(await productsAsked(standIn)).toEqual([page1, page2, page1, page2]);
   });
 
+  test("a change made with a row's heart reloads the first page, without the product taken off", async ({
+    page,
+    standIn,
+  }) => {
+    await openTheatreBasics(page);
+    await scrollToEnd(page);
+    await expect(rows(page)).toHaveCount(11);
+
+    await detailsPage(page).locator('#product_item_favoriteLists_icon_203 ion-button').click();
+    const theatreBasics = alert(page).locator('button.alert-checkbox', { hasText: 'Theatre basics' });
+    await expect(theatreBasics).toHaveAttribute('aria-checked', 'true');
+    await theatreBasics.click();
+    await alert(page).locator('.alert-button', { hasText: 'Ok' }).click();
+    await expect(toast(page)).toHaveText('Lists items changed successfully');
+
+    await expect(detailsPage(page).locator('#listDetails_text_count')).toHaveText('10 item(s)');
+    await expect(rows(page)).toHaveCount(10);
+    await expect(detailsPage(page).locator('#product_item_title_203')).toHaveCount(0);
+    expect(await productsAsked(standIn)).toEqual([page1, page2, page1]);
+  });
+
   test('a list without products shows the empty view and no count', async ({ page }) => {
     await openInApp(page, '/favorite-lists/facility-lists');
     await listsPage(page).locator('#favoriteLists_item_name_602').click();

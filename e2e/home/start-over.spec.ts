@@ -27,7 +27,7 @@ test.describe('home search starts over', () => {
     await search(page, 'gauze');
     await openSideMenu(page);
     await page.locator('#mainMenu_item_favoriteLists').click();
-    await expect(page).toHaveURL(/\/favorite-lists$/);
+    await expect(page).toHaveURL(/\/favorite-lists(\/|$)/);
     await openSideMenu(page);
     await page.locator('#mainMenu_item_home').click();
     await expect(page).toHaveURL(/\/home$/);

@@ -266,8 +266,7 @@ test.describe('product details', () => {
       expect(searches.filter((r) => r.path.endsWith('/products/search'))).toHaveLength(1);
     });
 
-    // The product row does not show its heart yet; the hand-back itself is covered by unit tests.
-    test.fixme("the row's heart follows the lists changed on the details", async ({ page }) => {
+    test("the row's heart follows the lists changed on the details", async ({ page }) => {
       await openFromRow(page);
       const rowHeart = page.locator('#product_item_favoriteLists_icon_6 ion-icon');
       await expect(rowHeart).toHaveAttribute('name', 'heart-outline');

@@ -92,11 +92,15 @@ export async function seedLogin(
 }
 
 export const test = base.extend<{ standIn: StandIn }>({
-  standIn: async ({ page, baseURL }, use, testInfo) => {
-    const session = `t${testInfo.workerIndex}-${testInfo.testId}-${Date.now()}`;
-    await page.context().addCookies([{ name: 'standin', value: session, url: baseURL! }]);
-    await use(new StandIn(page, baseURL!));
-  },
+  // Automatic, so that no test shares the stand-in's data with another one.
+  standIn: [
+    async ({ page, baseURL }, use, testInfo) => {
+      const session = `t${testInfo.workerIndex}-${testInfo.testId}-${Date.now()}`;
+      await page.context().addCookies([{ name: 'standin', value: session, url: baseURL! }]);
+      await use(new StandIn(page, baseURL!));
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

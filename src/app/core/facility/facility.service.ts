@@ -162,7 +162,6 @@ export class FacilityService {
     return shared;
   }
 
-  /** A product image, sent with the facility's image token and kept out of the loading overlay. */
   /** A product image with the facility's image token; only the back end's own origin gets the token. */
   getImage(address: string): Observable<Blob> {
     return getFacilityImage(this.http, address, this.facilityToken);

@@ -358,6 +358,19 @@ describe('UserService', () => {
       await startUp(service);
       expect(service.getCurrentFacility()?.id).toBe(101);
     });
+
+    it('drops a status that arrives after the log out instead of signing the old user in again', async () => {
+      const service = create();
+      await startUp(service);
+      service.setCurrentFacility(facilities[1]);
+      service.destroy();
+
+      answerStatus();
+      await settle();
+      expect(service.getUserDetails()).toBeNull();
+      expect(service.getCurrentFacility()).toBeNull();
+      // No switch starts for the signed-out user (verify finds no new request).
+    });
   });
 
   describe('push token', () => {

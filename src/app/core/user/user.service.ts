@@ -266,9 +266,16 @@ export class UserService {
   }
 
   private requestStatus(): Observable<ApiResponse<UserStatus>> {
-    return this.http
-      .get<ApiResponse<UserStatus>>(apiPath('user', 'status'))
-      .pipe(tap((answer) => this.storeStatus(answer?.data)));
+    // A status asked before a logout belongs to the signed-out user: storing
+    // it would load that user again and start a switch on their behalf.
+    const session = this.session;
+    return this.http.get<ApiResponse<UserStatus>>(apiPath('user', 'status')).pipe(
+      tap((answer) => {
+        if (session === this.session) {
+          this.storeStatus(answer?.data);
+        }
+      }),
+    );
   }
 
   private storeStatus(status: UserStatus | null | undefined): void {

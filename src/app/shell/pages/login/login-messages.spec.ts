@@ -1,10 +1,5 @@
-import {
-  ACCESS_ERROR,
-  escapeHtml,
-  regionFailureText,
-  safeStoreLink,
-  wrongCredentialsMessages,
-} from './login-messages';
+import { escapeHtml } from '../../../core/http/escape-html';
+import { ACCESS_ERROR, regionFailureText, safeStoreLink, wrongCredentialsMessages } from './login-messages';
 
 describe('regionFailureText', () => {
   const errors = (message?: string) => [{ message }, { message: 'second' }];

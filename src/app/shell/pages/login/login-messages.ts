@@ -56,16 +56,3 @@ export function safeStoreLink(button: unknown): string | null {
     return null;
   }
 }
-
-const HTML_ESCAPES: Record<string, string> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** Toasts and alerts render their message as markup; texts from the back end must stay text. */
-export function escapeHtml(value: string): string {
-  return value.replace(/[&<>"']/g, (char) => HTML_ESCAPES[char]);
-}

@@ -1,3 +1,4 @@
+import { escapeHtml } from '../../../core/http/escape-html';
 import {
   ChangeDetectorRef,
   Component,
@@ -25,13 +26,7 @@ import { RegionCheckResult } from '../../../core/auth/region-check';
 import { ToastMessageService } from '../../../core/navigation/toast-message.service';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
 import { AppMinimizer } from '../no-access/app-minimizer.service';
-import {
-  MessageCarrier,
-  escapeHtml,
-  regionFailureText,
-  safeStoreLink,
-  wrongCredentialsMessages,
-} from './login-messages';
+import { MessageCarrier, regionFailureText, safeStoreLink, wrongCredentialsMessages } from './login-messages';
 
 const MAIN_MENU = 'main';
 

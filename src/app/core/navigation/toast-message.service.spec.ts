@@ -1,0 +1,32 @@
+import { TestBed } from '@angular/core/testing';
+import { ToastController, ToastOptions } from '@ionic/angular';
+import { ToastMessageService } from './toast-message.service';
+
+describe('ToastMessageService', () => {
+  it.each([
+    ['A<br>B', 'A<br>B', true],
+    ['Unknown Error\nHTTP Status Code: 500', 'Unknown Error<br>HTTP Status Code: 500', true],
+    ['', '', false],
+  ])('toasts %j as %j for 4000 ms in dark, shown: %s', async (text, message, shown) => {
+    const present = vi.fn().mockResolvedValue(undefined);
+    let options: ToastOptions | undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ToastController,
+          useValue: {
+            create: async (given: ToastOptions) => {
+              options = given;
+              return { present };
+            },
+          },
+        },
+      ],
+    });
+
+    await TestBed.inject(ToastMessageService).toastMessage(text);
+
+    expect(options).toEqual({ message, duration: 4000, color: 'dark' });
+    expect(present).toHaveBeenCalledTimes(shown ? 1 : 0);
+  });
+});
