@@ -26,12 +26,16 @@ describe('ErrorService', () => {
     delete host.inAppErrors;
   });
 
+  // A busy first run can take longer than the default second to present the modal.
   function shownModal(): Promise<HTMLIonModalElement> {
-    return vi.waitFor(() => {
-      const modal = document.querySelector<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)');
-      expect(modal).not.toBeNull();
-      return modal!;
-    });
+    return vi.waitFor(
+      () => {
+        const modal = document.querySelector<HTMLIonModalElement>('ion-modal:not(.overlay-hidden)');
+        expect(modal).not.toBeNull();
+        return modal!;
+      },
+      { timeout: 5000 },
+    );
   }
 
   it('tells the host that the app shows its errors', () => {

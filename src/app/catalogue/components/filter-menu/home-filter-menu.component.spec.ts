@@ -363,6 +363,21 @@ describe('HomeFilterMenuComponent', () => {
       }
     });
 
+    it('drops a typed text still waiting when the search view is left', async () => {
+      const menu = await openMenu(['SUPPLIER'], { suppliers: names('A') });
+      await searchIn(menu);
+      const sent: string[] = [];
+      menu.service.searchOptionsQueryChanged.subscribe((text) => sent.push(text));
+      // The debounce runs on intervals; the screen's own settling keeps real timeouts.
+      vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+      menu.frame.onSearchQueryChange('gau');
+      await tap(menu, '#home_filters_button_searchOptions_back');
+      await tap(menu, '#home_filters_button_search');
+      vi.advanceTimersByTime(OPTION_SEARCH_DEBOUNCE_MS);
+      expect(menu.frame.searchOptionsQuery()).toBe('');
+      expect(sent).toEqual([]);
+    });
+
     it('keeps ticked options on top, once each, and only the latest query counts', async () => {
       const menu = await openMenu(['SUPPLIER'], { suppliers: names('Alder', 'Birch', 'Cedar') });
       category(menu, 'Supplier').options[1].selected = true;

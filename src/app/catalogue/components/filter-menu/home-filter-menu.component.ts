@@ -1,7 +1,7 @@
 import { Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular';
-import { Subject, map, merge, of, switchMap, timer } from 'rxjs';
+import { EMPTY, Subject, map, merge, of, switchMap, timer } from 'rxjs';
 import { FilterMenuView } from './filter-menu-state';
 import { FilterMenuService } from './filter-menu.service';
 
@@ -44,22 +44,31 @@ export class HomeFilterMenuComponent {
 
   private readonly typed = new Subject<string>();
   private readonly submitted = new Subject<string>();
+  private readonly searchViewLeft = new Subject<void>();
 
   constructor() {
     const destroyed = inject(DestroyRef);
-    // A submit sends at once and drops the typed text still waiting.
+    // A submit sends at once and drops the typed text still waiting; leaving the
+    // search drops it too, so a reopened search is not filtered by an emptied field.
     merge(
       this.typed.pipe(map((text) => ({ text, delay: OPTION_SEARCH_DEBOUNCE_MS }))),
       this.submitted.pipe(map((text) => ({ text, delay: 0 }))),
+      this.searchViewLeft.pipe(map(() => null)),
     )
       .pipe(
-        switchMap(({ text, delay }) => (delay ? timer(delay).pipe(map(() => text)) : of(text))),
+        switchMap((query) => {
+          if (!query) {
+            return EMPTY;
+          }
+          return query.delay ? timer(query.delay).pipe(map(() => query.text)) : of(query.text);
+        }),
         takeUntilDestroyed(destroyed),
       )
       .subscribe((text) => this.filterMenuService.searchOptionsQueryChanged.next(text));
-    this.filterMenuService.searchOptionsViewDestroyed
-      .pipe(takeUntilDestroyed(destroyed))
-      .subscribe(() => this.searchOptionsQuery.set(''));
+    this.filterMenuService.searchOptionsViewDestroyed.pipe(takeUntilDestroyed(destroyed)).subscribe(() => {
+      this.searchOptionsQuery.set('');
+      this.searchViewLeft.next();
+    });
   }
 
   closeMenu(): void {

@@ -10,7 +10,7 @@ import { Facility } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { RequisitionService } from '../../../requisitions/services/requisition.service';
 import { NotificationService } from '../../../user-profile/services/notification.service';
-import { MenuType, notificationsAllowed } from './menu.models';
+import { MAIN_MENU_ENTRIES, MenuEntry, MenuType, notificationsAllowed } from './menu.models';
 
 const MAIN_MENU = 'main';
 
@@ -30,6 +30,7 @@ export class MenuComponent {
   private readonly zellNavController = inject(ZellNavController);
   private readonly menuController = inject(MenuController);
 
+  readonly entries = MAIN_MENU_ENTRIES;
   readonly type = signal<MenuType>('MAIN');
   readonly facilities = signal<Facility[]>([]);
   readonly facility = signal<Facility | null>(null);
@@ -75,6 +76,13 @@ export class MenuComponent {
 
   openHomePage(): void {
     this.homeService.resetAll();
+  }
+
+  openEntry(entry: MenuEntry): void {
+    // "Home" starts the home search over; the other entries only navigate.
+    if (entry.key === 'home') {
+      this.openHomePage();
+    }
   }
 
   logout(): void {
