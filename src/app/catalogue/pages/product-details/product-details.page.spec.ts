@@ -175,6 +175,20 @@ describe('ProductDetailsPage', () => {
     expect(page.productDetails()?.shortDescription).toBe('after the change');
   });
 
+  it('coming back to the screen loads the details and the image again and starts at 1', () => {
+    open();
+    http.expectOne(detailsUrl).flush(answer({ id: 5, imageUrl: sameOriginImage }));
+    http.expectOne(sameOriginImage).flush(new Blob([new Uint8Array([1])]));
+    page.quantityControl.setValue(5);
+    page.ionViewDidLeave();
+
+    page.ionViewWillEnter();
+    expect(page.quantityControl.value).toBe(1);
+    http.expectOne(detailsUrl).flush(answer({ id: 5, imageUrl: sameOriginImage }));
+    http.expectOne(sameOriginImage).flush(new Blob([new Uint8Array([2])]));
+    expect(page.isImageLoaded()).toBe(true);
+  });
+
   it('stops reloading on list changes once left', () => {
     open();
     http.expectOne(detailsUrl).flush(answer({ id: 5 }));
