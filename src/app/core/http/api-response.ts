@@ -20,9 +20,10 @@ export interface Paging {
   itemsPerPage: number;
 }
 
+/** One page of a list: its rows under `page`, and the count of all rows. */
 export interface PagedResult<T> {
   totalCount: number;
-  items: T[];
+  page: T[];
   [key: string]: unknown;
 }
 
