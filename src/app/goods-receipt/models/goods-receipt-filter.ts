@@ -65,43 +65,23 @@ const INITIAL_FILTERS: GoodsReceiptFilterFields = deepFreeze({
  * the device's. Every record owns its lists: changing one changes neither
  * the defaults nor any other record.
  */
-export class GoodsReceiptFilter implements GoodsReceiptFilterFields {
+// The class carries the fields of the record; the constructor fills them all.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface GoodsReceiptFilter extends GoodsReceiptFilterFields {}
+
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class GoodsReceiptFilter {
   static readonly initialFilters: Readonly<GoodsReceiptFilterFields> = INITIAL_FILTERS;
 
-  filterName: string;
-  paging: Paging;
-  sorting: Sorting[];
-  saveFilter: boolean;
-  searchText: string;
-  selectedPeriod: string;
-  searchByDateType: string;
-  searchFromDate: number | null;
-  searchToDate: number | null;
-  facilityId: number;
-  statusTypes: string[];
-  requisitionTypes: string[];
-  tableColumns: string[];
-  deliveryToIds: (number | string)[];
   /** Keys a saved filter brings beyond these travel back unchanged. */
   [key: string]: unknown;
 
   /** Built with no saved filter: the last seven days in the user's time zone. */
   constructor(facilityId: number, savedFilter: null, timeZone: string | null | undefined) {
-    const initial = structuredClone(INITIAL_FILTERS);
-    const range = lastWeekRange(timeZone);
-    this.filterName = initial.filterName;
-    this.paging = initial.paging;
-    this.sorting = initial.sorting;
-    this.saveFilter = initial.saveFilter;
-    this.searchText = initial.searchText;
-    this.selectedPeriod = 'LAST_WEEK';
-    this.searchByDateType = initial.searchByDateType;
-    this.searchFromDate = range.searchFromDate;
-    this.searchToDate = range.searchToDate;
-    this.facilityId = facilityId;
-    this.statusTypes = initial.statusTypes;
-    this.requisitionTypes = initial.requisitionTypes;
-    this.tableColumns = initial.tableColumns;
-    this.deliveryToIds = initial.deliveryToIds;
+    Object.assign(this, structuredClone(INITIAL_FILTERS), {
+      selectedPeriod: 'LAST_WEEK',
+      ...lastWeekRange(timeZone),
+      facilityId,
+    });
   }
 }
