@@ -14,7 +14,7 @@ import {
 } from '../models/product-search-query';
 import { FilterMenuApiService } from './filter-menu-api.service';
 import { HomePageStateManager } from './home-page-state-manager.service';
-import { uriParams } from './uri-component.codec';
+import { uriParams } from '../../core/http/uri-component.codec';
 
 const SHOW_LOADER = new HttpHeaders({ 'skip-loader': 'false' });
 const SKIP_LOADER = new HttpHeaders({ 'skip-loader': 'true' });
