@@ -1,22 +1,9 @@
 import { Page } from '@playwright/test';
 import { hardwareBack, openHome, search, searchInput } from '../home/home-support';
+import { ALL_ACTIONS } from '../../stand-in/data/users.mjs';
 import { StandIn, expect, seedLogin, test } from '../support/fixtures';
 
-const ALL_BUT = (...left: string[]) =>
-  [
-    'CATALOG',
-    'REQUISITION_STATUS',
-    'APPROVE',
-    'GOODS_RECEIPT',
-    'USER_ACCOUNT',
-    'REQUISITION_CREATE',
-    'VIEW',
-    'VIEW_PRODUCT_IMAGE',
-    'SPECIAL_REQUEST',
-    'MY_LISTS',
-    'ADMIN_FACILITY_PRODUCT_LISTS',
-    'APPROVAL_DELEGATION',
-  ].filter((code) => !left.includes(code));
+const ALL_BUT = (...left: string[]) => ALL_ACTIONS.filter((code: string) => !left.includes(code));
 
 /**
  * Signs in, lets the first facility switch land on the home screen, then

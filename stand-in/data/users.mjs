@@ -1,6 +1,6 @@
 // Users, their facilities and facility actions.
 
-const ALL_ACTIONS = [
+export const ALL_ACTIONS = [
   'CATALOG',
   'REQUISITION_STATUS',
   'APPROVE',
