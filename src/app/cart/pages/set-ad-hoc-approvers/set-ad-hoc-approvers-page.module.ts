@@ -18,6 +18,7 @@ const routes: Routes = [{ path: '', component: SetAdHocApproversPage }];
 
 @NgModule({
   declarations: [SetAdHocApproversPage, ApproversSelectionComponent],
+  exports: [ApproversSelectionComponent],
   imports: [
     SharedComponentsModule,
     HeaderModule,
