@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { hardwareBack } from '../support/app';
+import { goInApp, hardwareBack } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
 import { appSettled, transitionsEnded } from '../support/conditions';
-import { RecordedRequest, expect, test } from '../support/fixtures';
+import { RecordedRequest, expect, seedLogin, test } from '../support/fixtures';
 import { cartScreen, openCart, toastWith } from './cart-support';
 
 const RULE = '/mobile-api/facilities/101/requisitions/6001/rules/ad-hoc';
@@ -199,6 +199,30 @@ test.describe('ad-hoc approvers', () => {
     expect(await searches(standIn)).toEqual([]);
     await expect(candidates(page)).toHaveCount(0);
     await expect(candidates(page)).toHaveCount(20, { timeout: 10_000 });
+  });
+
+  test('an address whose requisition id is no whole number sends nothing', async ({ page, standIn }) => {
+    await openCart(page);
+    await goInApp(page, '/cart/6001x/ad-hoc-approvers');
+    await expect(names(page, 'end')).toHaveText('Select');
+    await screen(page).locator('.ad-hoc__row--end').click();
+    await expect(panel(page)).toHaveClass(/show-menu/);
+    await appSettled(page);
+    expect(await standIn.requestsTo('/rules/ad-hoc')).toEqual([]);
+  });
+
+  test('in German, accessible with the panel open', async ({ page }) => {
+    await seedLogin(page, 'cart.buyer', { 'current-facility-id': '102' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await appSettled(page);
+    await goInApp(page, '/cart/6002/ad-hoc-approvers');
+    await expect(screen(page).locator('.ad-hoc__row--beginning h2')).toHaveText('Genehmiger am Anfang');
+    await expect(names(page, 'end')).toHaveText('Auswählen');
+    await expectAccessible(page);
+    await openPanel(page, 'beginning');
+    await expect(candidates(page)).toHaveCount(20);
+    await expectAccessible(page);
   });
 
   test('back: the search bar first, then the panel, then the screen', async ({ page }) => {

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
-import { goInApp, openInApp } from '../support/app';
+import { goInApp, openInApp, toast } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
 import { appSettled, transitionsEnded } from '../support/conditions';
-import { expect, test } from '../support/fixtures';
+import { expect, seedLogin, test } from '../support/fixtures';
 import { CART, lineOf, openCart, shownModal, toastWith } from './cart-support';
 
 const screen = (page: Page) => page.locator('app-item-details');
@@ -85,6 +85,45 @@ test.describe('item details of a cart line', () => {
     await expect(eClass.locator('.item-details__classification-message')).toHaveCount(0);
     const saves = await standIn.requestsTo('/requisitions/6001/items/7002/eclass', 'PUT');
     expect(saves.map((r) => r.body)).toEqual([{ modifiedEClass: 'AB1' }]);
+  });
+
+  test('failures keep what the user did: the old subtotal without a summary, the chosen code without a toast', async ({
+    page,
+    standIn,
+  }) => {
+    await openFromCart(page, 7003);
+    await standIn.fault({ path: `${CART}/items/7003/qty`, method: 'PUT', status: 500 });
+    await standIn.fault({
+      path: '/requisitions/6001/items/7003/eclass',
+      method: 'PUT',
+      status: 500,
+      body: { success: false, errors: [{ message: 'down' }] },
+    });
+    await standIn.clearRequests();
+    await screen(page).locator('quantity-input input').fill('4');
+    await expect.poll(async () => (await standIn.requestsTo(`${CART}/items/7003/qty`)).length).toBe(1);
+    await appSettled(page);
+    await expect(screen(page).locator('.item-details__subtotal')).toHaveText('$6.00');
+    expect(await standIn.requestsTo(CART, 'GET')).toHaveLength(0);
+
+    await rowOf(page, 'eClass').locator('.item-details__classification-row').click();
+    const field = shownModal(page).locator('#eclass-code-field');
+    await field.fill('XY');
+    await field.press('Enter');
+    await expect(toast(page)).toContainText('Unknown Error');
+    await expect(rowOf(page, 'eClass').locator('input')).toHaveValue('XY');
+    await expect(toastWith(page, 'eClass was successfully updated')).toHaveCount(0);
+  });
+
+  test('in German, accessible', async ({ page }) => {
+    await seedLogin(page, 'cart.buyer', { 'current-facility-id': '102' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await appSettled(page);
+    await goInApp(page, '/requisition-details/6002/item-details/7001/cart');
+    await expect(screen(page).locator('#appHeader_text_title')).toHaveText('Artikeldetails');
+    await expect(screen(page).locator('.item-details__title')).toHaveText('Cart product 1');
+    await expectAccessible(page);
   });
 
   test.describe('lines that cannot be changed', () => {
