@@ -61,6 +61,9 @@ test.describe('item details of a cart line', () => {
     await screen(page).locator('quantity-input input').fill('');
     await appSettled(page);
     expect(await standIn.requestsTo(`${CART}/items/7003/qty`, 'PUT')).toHaveLength(1);
+    // The header badge follows the summary: 47 items before, 51 now.
+    await goInApp(page, '/home');
+    await expect(page.locator('app-home #appHeader_basket_badge')).toHaveText('51');
   });
 
   test('a missing code is marked until one is chosen; eClass saved through its dialog', async ({
