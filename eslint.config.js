@@ -138,6 +138,16 @@ export default tseslint.config(
     },
   },
   {
+    // A promise nobody awaits hides its failure; one passed where a plain
+    // callback is expected runs unawaited.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
