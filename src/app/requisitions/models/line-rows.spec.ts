@@ -41,13 +41,25 @@ describe('line row values', () => {
   });
 
   it('item actions by membership, false without a list', () => {
-    expect(isItemActionAvailable(line({ requisitionItemActions: ['DISPLAY_CONSIGNMENT_INFO'] }), 'DISPLAY_CONSIGNMENT_INFO')).toBe(true);
+    expect(
+      isItemActionAvailable(
+        line({ requisitionItemActions: ['DISPLAY_CONSIGNMENT_INFO'] }),
+        'DISPLAY_CONSIGNMENT_INFO',
+      ),
+    ).toBe(true);
     expect(isItemActionAvailable(line({}), 'DISPLAY_CONSIGNMENT_INFO')).toBe(false);
     expect(isItemActionAvailable(null, 'DISPLAY_CONSIGNMENT_INFO')).toBe(false);
   });
 
   it.each([
-    ['key order kept', { supplierPartNumber: 'P', id: 1, supplier: 'S' }, [['supplierPartNumber', 'P'], ['supplier', 'S']]],
+    [
+      'key order kept',
+      { supplierPartNumber: 'P', id: 1, supplier: 'S' },
+      [
+        ['supplierPartNumber', 'P'],
+        ['supplier', 'S'],
+      ],
+    ],
     ['an empty value keeps its row', { supplier: null }, [['supplier', '']]],
     ['neither key, no row', { shortDescription: 'x' }, []],
   ])('product rows: %s', (_name, product, expected) => {
@@ -71,10 +83,9 @@ describe('line row values', () => {
   });
 
   it('custom field labels: system names by key, others as they are', () => {
-    expect(customFieldRows([field('TEXT', 'a', true), field('TEXT', 'a')], translate, date).map((r) => r.label)).toEqual([
-      '<PRODUCT-ITEM.INFO.LABEL.ORDER_TYPE>',
-      'Ward',
-    ]);
+    expect(
+      customFieldRows([field('TEXT', 'a', true), field('TEXT', 'a')], translate, date).map((r) => r.label),
+    ).toEqual(['<PRODUCT-ITEM.INFO.LABEL.ORDER_TYPE>', 'Ward']);
     expect(customFieldRows(undefined, translate, date)).toEqual([]);
   });
 
@@ -101,22 +112,31 @@ describe('line row values', () => {
 
   it.each([
     [{ addressEid: 1, valid: true, street1: '1 Main St', street2: '', city: 'Boston' }, '1 Main St, Boston'],
-    [{ addressEid: 1, valid: true, street1: 'A', street3: 'C', stateProvince: 'MA', postalCode: '02110' }, 'A, C, MA, 02110'],
+    [
+      { addressEid: 1, valid: true, street1: 'A', street3: 'C', stateProvince: 'MA', postalCode: '02110' },
+      'A, C, MA, 02110',
+    ],
   ])('valid ship-to address %o', (shipToAddress, expected) => {
     expect(checkoutRows({ shipToAddress }, translate)[0].value).toBe(expected);
   });
 
   it('expense code as number and name', () => {
-    expect(checkoutRows({ expenseCode: { expenseCodeNumber: '600', expenseCodeName: 'Supplies' } }, translate)[0].value).toBe(
-      '600 - Supplies',
-    );
+    expect(
+      checkoutRows({ expenseCode: { expenseCodeNumber: '600', expenseCodeName: 'Supplies' } }, translate)[0]
+        .value,
+    ).toBe('600 - Supplies');
   });
 
   it('supplier rows: the cost in brackets even when 0, "-" for what is missing', () => {
     const money = (amount: unknown) => `$${String(amount)}`;
     expect(
       supplierRows(
-        { id: 1, supplierName: 'S', erpSupplierId: 'E', supplierShippingMethod: { id: 1, name: 'Ground', cost: 0 } },
+        {
+          id: 1,
+          supplierName: 'S',
+          erpSupplierId: 'E',
+          supplierShippingMethod: { id: 1, name: 'Ground', cost: 0 },
+        },
         money,
       ).map((r) => r.value),
     ).toEqual(['Ground ($0)', '-', '-']);

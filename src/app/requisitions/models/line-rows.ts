@@ -50,7 +50,9 @@ export function lineSubtotal(item: RequisitionItem, taxEnabled: boolean): number
 const DETAILS_KEYS = ['supplier', 'supplierPartNumber'];
 
 /** The supplier and part-number rows, in the order the product record holds them, also when empty. */
-export function productDetailsRows(product: LineProduct | null | undefined): { key: string; value: string }[] {
+export function productDetailsRows(
+  product: LineProduct | null | undefined,
+): { key: string; value: string }[] {
   if (!product) {
     return [];
   }
@@ -70,7 +72,9 @@ export function customFieldValue(field: LineCustomField, translate: Translate, d
   switch (field.inputType) {
     case 'CHECKBOX':
       return translate(
-        value === true || TICKED.includes(value as string) ? 'PRODUCT-ITEM.INFO.VALUE.YES' : 'PRODUCT-ITEM.INFO.VALUE.NO',
+        value === true || TICKED.includes(value as string)
+          ? 'PRODUCT-ITEM.INFO.VALUE.YES'
+          : 'PRODUCT-ITEM.INFO.VALUE.NO',
       );
     case 'FREE_FORM_TEXT':
       return String(value);
@@ -133,7 +137,9 @@ export function checkoutFieldValue(data: ItemCheckoutData, key: (typeof CHECKOUT
     case 'shipToAddress':
       return shipToAddressValue(data.shipToAddress);
     case 'expenseCode':
-      return data.expenseCode ? joined(data.expenseCode.expenseCodeNumber, data.expenseCode.expenseCodeName) : '';
+      return data.expenseCode
+        ? joined(data.expenseCode.expenseCodeNumber, data.expenseCode.expenseCodeName)
+        : '';
   }
 }
 

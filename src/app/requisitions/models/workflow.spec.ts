@@ -20,12 +20,17 @@ describe('workflow lists', () => {
       { approvers: [approver('IN_PROGRESS', 'Dan')] },
     ],
   };
-  const awaitingOnly: Workflow = { approvalTriggerType: 'AD_HOC_END', steps: [{ approvers: [approver('OPEN', 'Eve')] }] };
+  const awaitingOnly: Workflow = {
+    approvalTriggerType: 'AD_HOC_END',
+    steps: [{ approvers: [approver('OPEN', 'Eve')] }],
+  };
 
   it('puts each step under every list its approvers belong to, whole, in answer order', () => {
     const lists = groupWorkflows([{ workflows: [mixed] }, { workflows: [awaitingOnly] }]);
     const names = (list: 'approved' | 'awaiting' | 'rejected') =>
-      lists[list].map((entry) => entry.steps.map((step) => step.approvers!.map((a) => a.firstName).join('|')));
+      lists[list].map((entry) =>
+        entry.steps.map((step) => step.approvers!.map((a) => a.firstName).join('|')),
+      );
     expect(names('approved')).toEqual([['Ann|Ben', 'Cid']]);
     expect(names('awaiting')).toEqual([['Ann|Ben', 'Dan'], ['Eve']]);
     expect(lists.rejected).toEqual([]);
@@ -33,7 +38,11 @@ describe('workflow lists', () => {
 
   it('an empty or missing answer gives three empty lists', () => {
     expect(groupWorkflows(null)).toEqual({ approved: [], awaiting: [], rejected: [] });
-    expect(groupWorkflows([{ workflows: [{ steps: [] }] }, {}])).toEqual({ approved: [], awaiting: [], rejected: [] });
+    expect(groupWorkflows([{ workflows: [{ steps: [] }] }, {}])).toEqual({
+      approved: [],
+      awaiting: [],
+      rejected: [],
+    });
   });
 
   it.each([
@@ -41,26 +50,54 @@ describe('workflow lists', () => {
     ['rule alone', { ruleKeyValue: 'Rule 7', description: '' }, 'Rule 7'],
     ['the trigger without a rule', { approvalTriggerType: 'AD_HOC_BEGINNING' }, 'AD_HOC_BEGINNING'],
     ['a misc trigger by the facility caption', { approvalTriggerType: 'MISC_TRIGGER_2' }, 'Capital budget'],
-    ['a misc trigger without a caption shows its code', { approvalTriggerType: 'MISC_TRIGGER_1' }, 'MISC_TRIGGER_1'],
+    [
+      'a misc trigger without a caption shows its code',
+      { approvalTriggerType: 'MISC_TRIGGER_1' },
+      'MISC_TRIGGER_1',
+    ],
     ['nothing at all', {}, ''],
   ])('heading: %s', (_name, workflow, expected) => {
-    const entry = { trigger: (workflow as Workflow).approvalTriggerType, workflow: workflow as Workflow, steps: [] };
+    const entry = {
+      trigger: (workflow as Workflow).approvalTriggerType,
+      workflow: workflow as Workflow,
+      steps: [],
+    };
     expect(workflowHeading(entry, facility, translate)).toBe(expected);
   });
 
   it.each([
-    ['alternatives joined by "or"', [{ approvers: [approver('OPEN', 'Ann'), approver('OPEN', 'Ben')] }], 'Ann X or Ben X'],
+    [
+      'alternatives joined by "or"',
+      [{ approvers: [approver('OPEN', 'Ann'), approver('OPEN', 'Ben')] }],
+      'Ann X or Ben X',
+    ],
     [
       'an override names the decider',
-      [{ actualApproverFistName: 'Olga', actualApproverLastName: 'Berg', approvers: [approver('APPROVED', 'Ann')] }],
+      [
+        {
+          actualApproverFistName: 'Olga',
+          actualApproverLastName: 'Berg',
+          approvers: [approver('APPROVED', 'Ann')],
+        },
+      ],
       'Olga Berg (override)',
     ],
     [
       'a delegate stands for the approver',
-      [{ approvers: [approver('OPEN', 'Ann', { delegateeApproverFirstName: 'Dee', delegateeApproverLastName: 'Lee' })] }],
+      [
+        {
+          approvers: [
+            approver('OPEN', 'Ann', { delegateeApproverFirstName: 'Dee', delegateeApproverLastName: 'Lee' }),
+          ],
+        },
+      ],
       'Dee Lee (delegate)',
     ],
-    ['steps separated by commas', [{ approvers: [approver('OPEN', 'Ann')] }, { approvers: [approver('OPEN', 'Ben')] }], 'Ann X, Ben X'],
+    [
+      'steps separated by commas',
+      [{ approvers: [approver('OPEN', 'Ann')] }, { approvers: [approver('OPEN', 'Ben')] }],
+      'Ann X, Ben X',
+    ],
   ])('step line: %s', (_name, steps, expected) => {
     expect(stepLine(steps, (key) => key)).toBe(expected);
   });

@@ -96,7 +96,10 @@ const MISC_TRIGGERS: Record<string, 'miscTriggerName1' | 'miscTriggerName2' | 'm
 };
 
 /** The facility's own caption of a misc trigger; nothing for other codes. */
-export function triggerCaption(facility: Facility | null | undefined, trigger: string | undefined): string | undefined {
+export function triggerCaption(
+  facility: Facility | null | undefined,
+  trigger: string | undefined,
+): string | undefined {
   const field = trigger ? MISC_TRIGGERS[trigger] : undefined;
   return field ? (facility?.[field] ?? undefined) : undefined;
 }
@@ -107,7 +110,11 @@ export type TranslateWith = (key: string, params?: Record<string, unknown>) => s
  * The heading shown as text. A misc trigger the facility has no caption for
  * shows its code rather than an empty or placeholder heading.
  */
-export function workflowHeading(entry: WorkflowEntry, facility: Facility | null | undefined, translate: TranslateWith): string {
+export function workflowHeading(
+  entry: WorkflowEntry,
+  facility: Facility | null | undefined,
+  translate: TranslateWith,
+): string {
   const key = workflowHeadingKey(entry.workflow);
   if (!key) {
     return '';
