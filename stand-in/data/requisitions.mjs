@@ -101,7 +101,7 @@ function detailLines() {
   return [
     base(61, {
       itemStatus: 'DENIED',
-      product: product(61, { supplierPartNumber: 'SP-61', supplier: 'Cura Medical' }),
+      product: { supplierPartNumber: 'SP-61', ...withoutSupplierKeys(product(61)), supplier: 'Cura Medical' },
       taxCode: 'L20',
       taxRate: 20,
       customFields: [

@@ -41,6 +41,7 @@ export class PurchaseOrdersPage {
 
   ionViewWillEnter(): void {
     this.visit.enter();
+    this.orders.set(null);
     this.facilityId = this.userService.getCurrentFacility()?.id ?? null;
     this.requisitionId = Number(this.route.snapshot.paramMap.get('requisitionId'));
     if (this.facilityId === null) {
