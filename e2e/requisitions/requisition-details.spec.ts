@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { appSettled, transitionsEnded } from '../support/conditions';
 import { expectAccessible } from '../support/accessibility';
-import { hardwareBack, shownModal, toast } from '../support/app';
+import { hardwareBack, shownModal } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import { API, R9003, details, lineRows, openDetails, texts, writtenTexts } from './details-support';
 
