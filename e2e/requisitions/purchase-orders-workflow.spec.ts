@@ -70,12 +70,16 @@ test.describe('purchase orders', () => {
     await expect(page.locator('#purchaseOrders_header')).toHaveText('Order ID');
     await expect(orders(page)).toHaveCount(0);
     await hardwareBack(page);
+    await expect(page).toHaveURL(/requisition-details\/9003$/);
+    await appSettled(page);
     await standIn.fault({
       path: `${R9003}/purchase-orders`,
       status: 500,
       body: { success: false, errors: [] },
+      times: 0,
     });
     await goInApp(page, '/requisition-details/9003/purchase-orders');
+    await expect(page).toHaveURL(/purchase-orders$/);
     await appSettled(page);
     await expect(page.locator('#purchaseOrders_header')).toHaveCount(0);
   });

@@ -235,6 +235,14 @@ test.describe('line views', () => {
     await suppliers.nth(0).locator('.supplier__open').click();
     await expect(page.locator('ion-menu[menu-id="supplierItemsSideBar"]')).toHaveClass(/show-menu/);
     await expect(page.locator('shipping-supplier-products .supplier-item')).toHaveCount(3);
+    // A back press during the opening slide is not the menu's yet.
+    await expect
+      .poll(() =>
+        page
+          .locator('ion-menu[menu-id="supplierItemsSideBar"]')
+          .evaluate((m) => (m as HTMLIonMenuElement).isOpen()),
+      )
+      .toBe(true);
     await hardwareBack(page);
     await expect(page.locator('ion-menu[menu-id="supplierItemsSideBar"]')).not.toHaveClass(/show-menu/);
     await expect(page).toHaveURL(/requisition-details\/9003$/);
@@ -253,6 +261,53 @@ test.describe('line views', () => {
     await appSettled(page);
     await expect(details(page).locator('shipping-supplier-item')).toHaveCount(3);
     await expect(lineRows(page)).toHaveCount(0);
+  });
+
+  test('a heart change moves back to "Items" and loads its first page; on "Items" it reloads nothing', async ({
+    page,
+    standIn,
+  }) => {
+    const changeFirstHeart = async () => {
+      await lineRows(page).nth(0).locator('favorite-lists-icon ion-button').click();
+      const alert = page.locator('ion-alert');
+      await alert.locator('button.alert-checkbox:not([disabled])').first().click();
+      await alert.locator('button', { hasText: 'Ok' }).click();
+      await expect(alert).toHaveCount(0);
+    };
+    await openDetails(page);
+    await selectView(page, 'info');
+    await expect(lineRows(page).nth(0).locator('.product-item__grid')).toBeVisible();
+    await changeFirstHeart();
+    await expect(page.locator('#requisitionDetails_segment_details')).toHaveClass(/segment-button-checked/);
+    await expect(lineRows(page).nth(0).locator('.product-item__pricing')).toBeVisible();
+    await appSettled(page);
+    expect(await standIn.requestsTo(`${R9003}/items`)).toHaveLength(2);
+
+    await changeFirstHeart();
+    await appSettled(page);
+    expect(await standIn.requestsTo(`${R9003}/items`)).toHaveLength(2);
+  });
+
+  test('without "VIEW_PRODUCT_IMAGE" no picture is shown or asked for', async ({ page, standIn }) => {
+    await standIn.set('actions.jane.doe.101', ['CATALOG', 'VIEW', 'APPROVE', 'REQUISITION_CREATE']);
+    await openDetails(page);
+    await expect(lineRows(page)).toHaveCount(3);
+    await appSettled(page);
+    await expect(lineRows(page).locator('img')).toHaveCount(0);
+    expect(await standIn.requestsTo('/images/products/')).toEqual([]);
+  });
+
+  test('pictures come through the image fetch with the facility image token', async ({ page, standIn }) => {
+    await openDetails(page);
+    await expect(lineRows(page)).toHaveCount(3);
+    await appSettled(page);
+    const pictures = await standIn.requestsTo('/images/products/');
+    expect(pictures.map((r) => [r.path, r.headers['authorization']])).toEqual([
+      ['/images/products/61.png', 'image-token-101'],
+      ['/images/products/62.png', 'image-token-101'],
+      ['/images/products/63.png', 'image-token-101'],
+    ]);
+    await expect(lineRows(page).nth(0).locator('img')).toHaveAttribute('src', /^blob:/);
   });
 
   test('exactly 10 lines: no second page', async ({ page, standIn }) => {

@@ -1,6 +1,5 @@
 import { Component, ElementRef, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -22,7 +21,6 @@ import { RequisitionAction } from '../../../core/models/requisition-action';
 import { RequisitionHeader } from '../../../core/models/requisition-header';
 import { RequisitionItem, RequisitionSupplier } from '../../../core/models/requisition-item';
 import { AlertMessageService } from '../../../core/navigation/alert-message.service';
-import { BackButtonPriority, backButtonHandler } from '../../../core/navigation/back-button';
 import { screenVisit } from '../../../core/navigation/screen-visit';
 import { ToastMessageService } from '../../../core/navigation/toast-message.service';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
@@ -30,7 +28,6 @@ import { wholePositiveNumber } from '../../../core/push/notice-ids';
 import { UserService } from '../../../core/user/user.service';
 import { FavoriteListsService } from '../../../catalogue/services/favorite-lists.service';
 import { ApprovalInboxActionService } from '../../components/approval-inbox-confirm-modal/approval-inbox-action.service';
-import { SUPPLIER_ITEMS_MENU } from '../../components/shipping-supplier-products/supplier-items-request';
 import { presentRequisitionCostModal } from '../../components/requisition-cost-modal/requisition-cost-modal.component';
 import { presentRequisitionDatesModal } from '../../components/requisition-details-views/requisition-dates-modal.component';
 import { ApprovalRequest, approvalOperation } from '../../models/approval-action';
@@ -92,12 +89,6 @@ export class RequisitionDetailsPage {
   private readonly toastMessageService = inject(ToastMessageService);
   private readonly alertMessageService = inject(AlertMessageService);
   private readonly translate = inject(TranslateService);
-  private readonly menuController = inject(MenuController);
-
-  /** While the supplier panel is open, a back press closes it before anything else of the screen. */
-  readonly supplierPanelBack = backButtonHandler(BackButtonPriority.sideMenu, () =>
-    this.menuController.close(SUPPLIER_ITEMS_MENU).then(() => undefined),
-  );
 
   private readonly slider = viewChild<ElementRef<SliderElement>>('slider');
 
