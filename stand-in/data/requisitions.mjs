@@ -99,7 +99,11 @@ const ship = (extra) => ({ addressEid: 1, valid: true, street1: '1 Main St', cit
 function detailLines() {
   // Pictures of catalogue products, which the stand-in serves.
   const picture = (n) => ({ imageUrl: `/images/products/${n}.png` });
-  const base = (n, extra) => ({ ...line(n, 'ERP-12'), ...extra, product: { ...extra.product, ...picture(n) } });
+  const base = (n, extra) => ({
+    ...line(n, 'ERP-12'),
+    ...extra,
+    product: { ...extra.product, ...picture(n) },
+  });
   return [
     base(61, {
       itemStatus: 'DENIED',
