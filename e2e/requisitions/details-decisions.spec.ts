@@ -142,6 +142,7 @@ test.describe('decisions from a link', () => {
     await expect(shownModal(page)).toHaveCount(0);
     await page.locator('#requisitionDetails_segment_info').click();
     await expect(page.locator('#requisitionDetails_segment_info')).toHaveClass(/segment-button-checked/);
+    await expect(lineRows(page).nth(0).locator('.product-item__grid')).toBeVisible();
     await page.locator('#requisitionDetails_link_comments').click();
     await expect(page).toHaveURL(/comments\/requisitionDetails$/);
     await standIn.clearRequests();

@@ -1,8 +1,8 @@
 import { Page } from '@playwright/test';
 import { appSettled, transitionsEnded } from '../support/conditions';
 import { expectAccessible } from '../support/accessibility';
-import { hardwareBack, shownModal } from '../support/app';
-import { expect, test } from '../support/fixtures';
+import { goInApp, hardwareBack, shownModal } from '../support/app';
+import { expect, seedLogin, test } from '../support/fixtures';
 import { API, R9003, details, lineRows, openDetails, texts, writtenTexts } from './details-support';
 
 const segmentLabels = (page: Page) => writtenTexts(page, '#requisitionDetails_segment ion-segment-button');
@@ -50,6 +50,18 @@ test.describe('entry', () => {
     expect(await segmentLabels(page)).toEqual(['Items', 'Add.Info', 'C&I', 'Shipping', 'Cons.Info']);
     await expect(page.locator('#requisitionDetails_button_approve')).toBeVisible();
     await expect(page.locator('#requisitionDetails_button_reject')).toBeVisible();
+    await transitionsEnded(page);
+    await expectAccessible(page);
+  });
+
+  test('in de_DE: the German texts and the accessibility check', async ({ page }) => {
+    await seedLogin(page, 'jane.doe', { 'current-facility-id': '102' });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/home$/);
+    await goInApp(page, '/requisition-details/9101');
+    await expect(lineRows(page)).toHaveCount(1);
+    await expect(page.locator('#requisitionDetails_button_approve')).toHaveText('Genehmigen');
+    await expect(page.locator('#requisitionDetails_total')).toHaveText(/156,60/);
     await transitionsEnded(page);
     await expectAccessible(page);
   });
@@ -149,6 +161,9 @@ test.describe('line views', () => {
     await expect(noCharge.locator('.product-item__note')).toHaveText('(No Charge)');
     await expect(noCharge.locator('favorite-lists-icon')).toHaveCount(0);
     await expect(denied.locator('favorite-lists-icon')).toHaveCount(1);
+
+    await mmis.locator('.product-item__open').click();
+    await expect(page).toHaveURL(/\/requisition-details\/9003\/item-details\/80062\/productItem$/);
   });
 
   test('info, checkout and consignment blocks; each first page with its own view', async ({

@@ -362,6 +362,10 @@ export class RequisitionDetailsPage {
   }
 
   slideDidChange(): void {
+    // A slide that comes to rest after the screen was left asks for nothing.
+    if (!this.visit.isShown) {
+      return;
+    }
     const swiper = this.slider()?.nativeElement.swiper;
     const view = swiper ? this.slidesNames()[swiper.activeIndex] : undefined;
     if (!view || view === this.productView()) {
