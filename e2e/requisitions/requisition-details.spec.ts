@@ -359,3 +359,15 @@ test.describe('line views', () => {
     expect(pages).toEqual(['1', '2', '2']);
   });
 });
+
+for (const timezoneId of ['Pacific/Kiritimati', 'Pacific/Pago_Pago']) {
+  test.describe(`in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('a batch expiry prints as its own day', async ({ page }) => {
+      await openDetails(page);
+      await selectView(page, 'consignmentInfo');
+      await expect(lineRows(page).nth(0).locator('.consignment__expiry').first()).toHaveText('3/31/2027');
+    });
+  });
+}
