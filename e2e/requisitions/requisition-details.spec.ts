@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { appSettled, transitionsEnded } from '../support/conditions';
+import { appSettled, countAppearances, transitionsEnded } from '../support/conditions';
 import { expectAccessible } from '../support/accessibility';
 import { goInApp, hardwareBack, shownModal } from '../support/app';
 import { expect, seedLogin, test } from '../support/fixtures';
@@ -323,6 +323,30 @@ test.describe('line views', () => {
       ['/images/products/63.png', 'image-token-101'],
     ]);
     await expect(lineRows(page).nth(0).locator('img')).toHaveAttribute('src', /^blob:/);
+  });
+
+  test("a view's first page shows the loading overlay, a further page does not", async ({
+    page,
+    standIn,
+  }) => {
+    await openDetails(page, 9001);
+    await expect(lineRows(page)).toHaveCount(10);
+    await appSettled(page);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Long enough for the overlay, were the page counted.
+    const further = await countAppearances(page, 'ion-loading');
+    await standIn.fault({ path: `${API}/9001/items`, delayMs: 1500 });
+    await page
+      .locator('#requisitionDetailsContent')
+      .evaluate((c) => (c as HTMLIonContentElement).scrollToBottom(0));
+    await expect(lineRows(page)).toHaveCount(20);
+    expect(await further()).toBe(0);
+
+    const first = await countAppearances(page, 'ion-loading');
+    await standIn.fault({ path: `${API}/9001/suppliers`, delayMs: 1500 });
+    await selectView(page, 'shipping');
+    await expect(details(page).locator('shipping-supplier-item')).toHaveCount(3);
+    expect(await first()).toBeGreaterThan(0);
   });
 
   test('exactly 10 lines: no second page', async ({ page, standIn }) => {
