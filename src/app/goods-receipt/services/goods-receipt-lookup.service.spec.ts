@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { apiBase } from '../../core/http/api-paths';
 import { GoodsReceiptLookupService } from './goods-receipt-lookup.service';
 
@@ -23,7 +23,7 @@ describe('GoodsReceiptLookupService', () => {
     ['getRequisitionTypes', 'types', ['RETURN']],
     ['getDeliveryToList', 'deliverytolist', [{ deliveryToId: 301, deliveryTo: 'Main Store' }]],
   ] as const)('%s reads …/goodsreceipts/%s and answers its data', async (method, path, data) => {
-    const answer = firstValueFrom(service[method]('A/1', true));
+    const answer = firstValueFrom(service[method]('A/1', true) as Observable<unknown>);
     const request = http.expectOne({
       method: 'GET',
       url: `${apiBase()}/facilities/A%2F1/goodsreceipts/${path}`,
