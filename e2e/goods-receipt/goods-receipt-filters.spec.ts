@@ -243,9 +243,13 @@ test.describe('goods-receipt filter panels', () => {
         const [year, month] = [shown[1], shown[2]];
         await standIn.clearRequests();
 
+        const toShown = /To : (\d{4}-\d{2}-\d{2})/.exec(
+          (await page.locator('#goodsReceipt_date_to_label').textContent()) ?? '',
+        )![1];
         await fromLabel.click();
         const from = page.locator('ion-datetime#goodsReceipt_date_from_input');
         await expect(from).toBeVisible();
+        expect(await from.evaluate((el: HTMLIonDatetimeElement) => el.max)).toBe(toShown);
         await transitionsEnded(page);
         await from
           .locator(`button[data-day="1"][data-month="${Number(month)}"][data-year="${year}"]`)
