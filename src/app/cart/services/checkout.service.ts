@@ -65,6 +65,10 @@ export class CheckoutService {
   /** Open from the alert until the submission's answer: one submission per confirmation. */
   private submitting = false;
 
+  isSubmitting(): boolean {
+    return this.submitting;
+  }
+
   constructor() {
     inject(SessionService).onFacilitySwitch((facility) => (this.facilityId = facility.id));
   }

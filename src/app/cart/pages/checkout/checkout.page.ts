@@ -4,7 +4,7 @@ import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { cashOutline, closeCircle, cubeOutline, trash } from 'ionicons/icons';
-import { Subscription } from 'rxjs';
+import { EMPTY, Subscription } from 'rxjs';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
 import { UserService } from '../../../core/user/user.service';
 import { ApprovalInboxService } from '../../../requisitions/services/approval-inbox.service';
@@ -52,7 +52,9 @@ export class CheckoutPage implements ViewWillEnter, ViewWillLeave {
 
   readonly closeDeliveryInstructions = (): void => void this.menuController.close(CHECKOUT_OPTIONS_SIDE_BAR);
   /** The check of the step that started last, read at each tap. */
-  readonly currentCheck = () => this.checkoutService.beforeMoveToNext();
+  readonly currentCheck = () =>
+    // While the submit alert or its submission is open, Next is not checked again.
+    this.checkoutService.isSubmitting() ? EMPTY : this.checkoutService.beforeMoveToNext();
   readonly finalStepPassed = (): void => void this.checkoutService.showSubmitModal();
 
   private visitListeners = new Subscription();
