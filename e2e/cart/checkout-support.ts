@@ -30,3 +30,11 @@ export async function openCheckout(
   await expect(page).toHaveURL(/\/cart\/6001\/checkout$/);
   await expect(stepCounter(page)).toBeVisible();
 }
+
+/** The option side menu has opened and its header search is set up. */
+export async function panelOpened(page: Page): Promise<void> {
+  await expect
+    .poll(() => optionsPanel(page).evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(true);
+  await appSettled(page);
+}

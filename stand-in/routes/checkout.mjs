@@ -15,12 +15,18 @@ function cartOf(handler) {
 
 const isValue = (value) => value && typeof value === 'object' && value.customFieldSettingId != null;
 
-/** Stores a value on a line, replacing the line's value of the same field. */
-function store(line, value) {
+/** Stores a value on a line, replacing the line's value of the same field; a list choice keeps its option's text. */
+function store(db, line, value) {
   const values = (line.customFieldValues ??= []);
   const index = values.findIndex((v) => v.customFieldSettingId === value.customFieldSettingId);
   const kept = { ...value };
   delete kept.customFieldOptionDeleted;
+  if (kept.customFieldOptionId != null) {
+    const option = Object.values(db.customFieldOptions ?? {})
+      .flat()
+      .find((o) => o.id === kept.customFieldOptionId);
+    if (option) kept.value = option.value;
+  }
   if (index < 0) values.push(kept);
   else values[index] = kept;
 }
@@ -55,19 +61,19 @@ export function register(api) {
   );
   api.post(
     `${BASE}/requisitions/:cartId/items/customfields/values`,
-    cartOf(({ cart, json }) => {
+    cartOf(({ db, cart, json }) => {
       if (!Array.isArray(json) || !json.every(isValue)) return fail(400, 'INVALID_VALUES');
-      for (const line of cart.lines) for (const value of json) store(line, value);
+      for (const line of cart.lines) for (const value of json) store(db, line, value);
       return ok(null);
     }),
   );
   api.post(
     `${BASE}/requisitions/:cartId/items/:itemId/customfields/values`,
-    cartOf(({ cart, params, json }) => {
+    cartOf(({ db, cart, params, json }) => {
       const line = cart.lines.find((l) => String(l.lineId) === params.itemId);
       if (!line) return fail(400, 'ITEM_NOT_FOUND');
       if (!isValue(json)) return fail(400, 'INVALID_VALUE');
-      store(line, json);
+      store(db, line, json);
       return ok(null);
     }),
   );

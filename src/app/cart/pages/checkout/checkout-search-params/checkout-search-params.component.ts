@@ -144,6 +144,8 @@ export class CheckoutSearchParamsComponent {
       const chosen = option as CustomFieldOption;
       record.customFieldOptionId = chosen.id;
       record.value = chosen.value;
+      // The chosen option replaces the one that was deleted: the field is no longer marked for it.
+      delete record.customFieldOptionDeleted;
     }
     this.checkoutService.filterOptionsChanged.next(params);
   }
