@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { deviceScan, shownModal, useScannerFake } from '../support/app';
+import { deviceScan, openInApp, shownModal, useScannerFake } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
 import { appSettled } from '../support/conditions';
 import { expect, test } from '../support/fixtures';
@@ -88,6 +88,8 @@ test('the option panel: pages of 20 without the overlay, a pick writes id and te
   await fieldRow(page, 'Cost object').locator('.custom-field__caption').click();
   await expect(optionsPanel(page).locator('#appHeader_text_title')).toHaveText('Cost object');
   await expect(optionRows(page)).toHaveCount(20);
+  await panelOpened(page);
+  await expectAccessible(page);
   await expect(async () => {
     await optionsPanel(page)
       .locator('ion-content')
@@ -241,4 +243,26 @@ test.describe('west of UTC', () => {
     await expect(shownModal(page)).toHaveCount(0);
     await expect(row).toContainText(/28\/\d\d\/\d{4}/);
   });
+});
+
+test('unsaved all-lines edits stay over a reload that a line save brings', async ({ page, standIn }) => {
+  await openCheckout(page, standIn);
+  await fieldRow(page, 'Patient reference').locator('.custom-field__caption').click();
+  await panelSearch(page).fill('Bed 9');
+  await optionsPanel(page).locator('#appHeader_button_add').click();
+  await expect(note(page)).toBeVisible();
+  await standIn.clearRequests();
+  await lineField(page, 'Cart product 1', 'LOT').locator('.custom-field__clear').click();
+  await expect(toastWith(page, 'Additional Information was saved successfully')).toBeVisible();
+  await expect
+    .poll(async () => (await standIn.requestsTo('/requisitions/6001/customfields', 'GET')).length)
+    .toBe(1);
+  await appSettled(page);
+  await expect(fieldRow(page, 'Patient reference').locator('input')).toHaveValue('Bed 9');
+  await expect(note(page)).toBeVisible();
+});
+
+test('a checkout address whose id is no whole positive number leads back to the cart', async ({ page }) => {
+  await openInApp(page, '/cart/6001x/checkout', 'cart.buyer');
+  await expect(page).toHaveURL(/\/cart$/);
 });

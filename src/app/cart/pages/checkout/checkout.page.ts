@@ -8,18 +8,13 @@ import { EMPTY, Subscription } from 'rxjs';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
 import { UserService } from '../../../core/user/user.service';
 import { ApprovalInboxService } from '../../../requisitions/services/approval-inbox.service';
-import { stepPositions } from '../../models/checkout';
+import { routeRequisitionId, stepPositions } from '../../models/checkout';
 import { CheckoutService } from '../../services/checkout.service';
 import { CHECKOUT_OPTIONS_SIDE_BAR } from './checkout-search-params/checkout-search-params.component';
 import { WizardComponent } from './wizard/wizard.component';
 
 export const SUPPLIER_ITEMS_SIDE_BAR = 'supplierItemsSideBar';
 const SCAN_PICKERS = ['location', 'shipToAddress'];
-
-/** A whole positive number, or null: the route's id is used in request paths. */
-export function routeRequisitionId(raw: string | null | undefined): number | null {
-  return raw && /^[1-9]\d*$/.test(raw) && Number.isSafeInteger(Number(raw)) ? Number(raw) : null;
-}
 
 /** The checkout: its wizard with the steps the requisition grants, and the steps' two side menus. */
 @Component({
