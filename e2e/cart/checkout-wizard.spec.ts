@@ -2,7 +2,7 @@ import { hardwareBack } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
 import { appSettled } from '../support/conditions';
 import { expect, test } from '../support/fixtures';
-import { cartScreen, toastWith } from './cart-support';
+import { cartScreen, checkoutButton, openCart, toastWith } from './cart-support';
 import { CHECKOUT, openCheckout, stepCounter, wizardNext, wizardTitle } from './checkout-support';
 
 test.describe('steps', () => {
@@ -75,4 +75,27 @@ test.describe('Next', () => {
     await hardwareBack(page);
     await expect(page).toHaveURL(/\/cart$/);
   });
+});
+
+test('error codes count only while the verdict names invalid items', async ({ page, standIn }) => {
+  await standIn.set('carts.cart.buyer.101.validation', {
+    invalidItemsExists: false,
+    validationMessages: [
+      { messageKey: 'REQUISITION_HAS_UNSPECIFIED_CUSTOM_FIELD_SHOPPING_CART_ERROR', severityLevel: 'ERROR' },
+    ],
+  });
+  await standIn.set('carts.cart.buyer.101.actions', ['VIEW_ADDITIONAL_INFO', 'ENABLE_SHIPPING']);
+  await openCart(page);
+  await appSettled(page);
+  await checkoutButton(page).click();
+  await expect(stepCounter(page)).toHaveText('Step 1 of 2');
+  await expect(page.locator('additional-info requisition-summary')).toBeVisible();
+  await expect(page.locator('#additionalInfo_error')).toHaveCount(0);
+  await expect(wizardNext(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await wizardNext(page).click();
+  await expect(stepCounter(page)).toHaveText('Step 2 of 2');
+  // Off the first step the wizard takes the hardware back: one step back.
+  await hardwareBack(page);
+  await expect(stepCounter(page)).toHaveText('Step 1 of 2');
+  await expect(page).toHaveURL(/\/checkout$/);
 });
