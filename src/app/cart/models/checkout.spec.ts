@@ -1,4 +1,4 @@
-import { WizardVerdict, blockedRule, nextPosition, routeRequisitionId, stepPositions } from './checkout';
+import { WizardVerdict, blockedRule, nextPosition, stepPositions } from './checkout';
 
 const CATEGORIES = 'INVALID_OR_UNSPECIFIED_CATEGORY_MANDATORY_FIELDS';
 const CUSTOM = 'REQUISITION_HAS_UNSPECIFIED_CUSTOM_FIELD_SHOPPING_CART_ERROR';
@@ -44,17 +44,5 @@ describe('checkout rules', () => {
     [['VIEW_ADDITIONAL_INFO'], { additionalInfo: 0, categories: null, shipping: null }],
   ])('steps granted by %j stand at %j', (actions, positions) => {
     expect(stepPositions((code) => actions.includes(code))).toEqual(positions);
-  });
-
-  it.each([
-    ['6001', 6001],
-    ['0', null],
-    ['-4', null],
-    ['1.5', null],
-    ['12abc', null],
-    ['', null],
-    ['99999999999999999999', null],
-  ])('the route id "%s" counts as %s', (raw, id) => {
-    expect(routeRequisitionId(raw)).toBe(id);
   });
 });

@@ -63,8 +63,3 @@ export function stepPositions(granted: (code: string) => boolean): {
     shipping: granted('ENABLE_SHIPPING') ? Number(info) + Number(categories) : null,
   };
 }
-
-/** A whole positive number, or null: the route's id goes into request paths. */
-export function routeRequisitionId(raw: string | null | undefined): number | null {
-  return raw && /^[1-9]\d*$/.test(raw) && Number.isSafeInteger(Number(raw)) ? Number(raw) : null;
-}

@@ -8,7 +8,8 @@ import { EMPTY, Subscription } from 'rxjs';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
 import { UserService } from '../../../core/user/user.service';
 import { ApprovalInboxService } from '../../../requisitions/services/approval-inbox.service';
-import { routeRequisitionId, stepPositions } from '../../models/checkout';
+import { stepPositions } from '../../models/checkout';
+import { routeId } from '../../models/route-id';
 import { CheckoutService } from '../../services/checkout.service';
 import { CHECKOUT_OPTIONS_SIDE_BAR } from './checkout-search-params/checkout-search-params.component';
 import { WizardComponent } from './wizard/wizard.component';
@@ -61,7 +62,7 @@ export class CheckoutPage implements ViewWillEnter, ViewWillLeave {
   ionViewWillEnter(): void {
     this.visitListeners.unsubscribe();
     this.visitListeners = new Subscription();
-    const requisitionId = routeRequisitionId(this.route.snapshot.paramMap.get('requisitionId'));
+    const requisitionId = routeId(this.route.snapshot.paramMap.get('requisitionId'));
     if (requisitionId === null) {
       void this.navController.navigateRoot('cart', { replaceUrl: true });
       return;
