@@ -74,7 +74,7 @@ describe('CheckoutService', () => {
     ['costCenter', undefined, 't:costCenter'],
     ['REQUESTED_DELIVERY_DATE', field(true), 't:REQUESTED_DELIVERY_DATE'],
     ['Cost object', field(false), 'Cost object'],
-  ])('titles the picker of "%s" as "%s"', (name, recorded, title) => {
+  ])('titles the picker of "%s" (field %j) as "%s"', (name, recorded, title) => {
     service.openPicker(name, recorded);
     expect(service.getOptionNameTranslated()).toBe(title);
   });
