@@ -266,3 +266,17 @@ test('a checkout address whose id is no whole positive number leads back to the 
   await openInApp(page, '/cart/6001x/checkout', 'cart.buyer');
   await expect(page).toHaveURL(/\/cart$/);
 });
+
+test('the delivery date cannot be asked for before today', async ({ page, standIn }) => {
+  await page.clock.setSystemTime(new Date('2027-03-15T10:00:00'));
+  await openCheckout(page, standIn);
+  await fieldRow(page, 'REQUESTED_DELIVERY_DATE').locator('button').click();
+  const chooser = shownModal(page).locator('ion-datetime');
+  await expect(chooser.locator('.calendar-day[data-month="3"][data-day="15"]')).toBeEnabled();
+  await expect(chooser.locator('.calendar-day[data-month="3"][data-day="14"]')).toBeDisabled();
+  // Both are drawn inside the kit's own date chooser.
+  await expectAccessible(page, [
+    { rule: 'aria-allowed-attr', target: 'ion-datetime', reason: 'inside the kit’s date chooser' },
+    { rule: 'label-content-name-mismatch', target: 'ion-datetime', reason: 'inside the kit’s date chooser' },
+  ]);
+});
