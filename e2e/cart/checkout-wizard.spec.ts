@@ -99,3 +99,14 @@ test('error codes count only while the verdict names invalid items', async ({ pa
   await expect(stepCounter(page)).toHaveText('Step 1 of 2');
   await expect(page).toHaveURL(/\/checkout$/);
 });
+
+test('with the side menu open, back closes only the menu', async ({ page, standIn }) => {
+  await openCheckout(page, standIn);
+  await page.locator('app-checkout wizard #appHeader_button_close_menu').click();
+  const menu = page.locator('ion-menu[menu-id="main"]');
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(true);
+  await hardwareBack(page);
+  await expect.poll(() => menu.evaluate((m: HTMLIonMenuElement) => m.isOpen())).toBe(false);
+  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(stepCounter(page)).toHaveText('Step 1 of 1');
+});
