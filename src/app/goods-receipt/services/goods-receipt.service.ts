@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
   Observable,
+  Subject,
   catchError,
   defer,
   filter,
@@ -161,6 +162,8 @@ export class GoodsReceiptService {
     ...NOTE_COMMENT_STATUSES,
   ]).pipe(shareReplay(1));
 
+  /** Each actions answer, once cached: gates that read `isGranted` look again. */
+  readonly actionsLoaded$ = new Subject<void>();
   goodsReceiptActions: GoodsReceiptAction[] | undefined;
   currentGoodsReceiptId: ReceiptId | undefined;
 
@@ -217,6 +220,7 @@ export class GoodsReceiptService {
         map((answer) => {
           this.goodsReceiptActions = Array.isArray(answer?.data) ? answer.data : [];
           this.currentGoodsReceiptId = receiptId;
+          this.actionsLoaded$.next();
         }),
         asText(),
       );
