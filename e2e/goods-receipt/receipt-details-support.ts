@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { goInApp } from '../support/app';
 import { StandIn, expect } from '../support/fixtures';
 import { openList, row } from './receipt-support';
 
@@ -21,6 +22,14 @@ export async function openFirstReceipt(page: Page, user = 'jane.doe'): Promise<v
   await row(page, 0).click();
   await expect(page).toHaveURL(new RegExp(`/goods-receipt-details/${receiptId(1)}$`));
   await expect(cards(page)).toHaveCount(6);
+}
+
+/** Opens receipt n inside the running app, and waits for its lines. */
+export async function openReceipt(page: Page, n: number): Promise<void> {
+  await goInApp(page, `/goods-receipt-details/${receiptId(n)}`);
+  await expect(detailsPage(page).locator('.receipt-line__title').first()).toContainText(
+    `Receipt ${n} item 1`,
+  );
 }
 
 /** Opens a line from its card and waits for the line screen. */

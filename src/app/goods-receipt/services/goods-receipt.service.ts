@@ -348,10 +348,23 @@ export class GoodsReceiptService {
 
   resetReceiptBasketList(): void {
     this.receiptReceivesList$.next(new Map());
+    this.dropLocalAmounts(() => true);
   }
 
   removeBasketListById(lineId: number): void {
     this.receiptReceivesList$.next(withLineEntries(this.receiptReceivesList$.value, lineId, []));
+    this.dropLocalAmounts((line) => String(line.id) === String(lineId));
+  }
+
+  /** A line that leaves the basket no longer counts a pending amount, so its card agrees with the basket. */
+  private dropLocalAmounts(which: (line: GoodsReceiptLine) => boolean): void {
+    const details = this.details$.value;
+    const lines = (details?.items ?? []).filter((line) => which(line) && line.localReceived);
+    if (!details || !lines.length) {
+      return;
+    }
+    lines.forEach((line) => delete line.localReceived);
+    this.details$.next({ ...details, items: [...(details.items ?? [])] });
   }
 
   /** The line's entries replaced (an empty list removes its key), and its signed total set on the line. */

@@ -66,6 +66,17 @@ describe('receive basket and line checks', () => {
     expect(line.localReceived).toBe(2);
   });
 
+  it('emptying the basket drops the pending amounts of its lines', () => {
+    const [first, second] = loadLines([{ id: 1 }, { id: 2 }]);
+    service.setReceiptListById([{ lotInfo: null, quantity: 2 }], first, 2);
+    service.setReceiptListById([{ lotInfo: null, quantity: 3 }], second, -3);
+    service.removeBasketListById(1);
+    expect([first.localReceived, second.localReceived]).toEqual([undefined, -3]);
+    service.resetReceiptBasketList();
+    expect(second.localReceived).toBeUndefined();
+    expect(basketKeys()).toEqual([]);
+  });
+
   it('a cleared non-batch amount is written into the basket as it is when the answer arrives', () => {
     const [first, second] = loadLines([
       { id: 1, valueOrder: true },

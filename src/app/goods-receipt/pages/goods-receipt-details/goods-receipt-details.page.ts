@@ -245,11 +245,13 @@ export class GoodsReceiptDetailsPage implements OnInit, OnDestroy {
 
   async editComment(): Promise<void> {
     const current = this.comment();
+    const title = current ? 'Edit Comment' : 'Add Comment';
     const modal = await this.modalController.create({
       component: AddCommentComponent,
+      htmlAttributes: { 'aria-label': title },
       componentProps: {
         statuses: [],
-        title: current ? 'Edit Comment' : 'Add Comment',
+        title,
         comment: current !== null ? { note: current } : null,
       },
     });

@@ -220,11 +220,13 @@ export class ReceiptLineDetailsPage
   async showComments(): Promise<void> {
     const line = this.itemAux();
     if (!line) return;
+    const title = line.comment ? 'Edit Comment' : 'Add Comment';
     const modal = await this.modalController.create({
       component: AddCommentComponent,
+      htmlAttributes: { 'aria-label': title },
       componentProps: {
         statuses: this.commentStatuses(),
-        title: line.comment ? 'Edit Comment' : 'Add Comment',
+        title,
         comment: line.comment,
       },
     });
