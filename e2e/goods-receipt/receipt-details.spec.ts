@@ -2,7 +2,7 @@ import {
   cameraYields,
   deviceScan,
   expectDisabled,
-  goInApp,
+  hardwareBack,
   shownModal,
   toast,
   useScannerFake,
@@ -24,6 +24,7 @@ import {
   receives,
   sendButton,
 } from './receipt-details-support';
+import { openList, row } from './receipt-support';
 
 test.describe('receipt details', () => {
   test('a quantity picked on the line screen is counted on its card and received with number and date', async ({
@@ -239,10 +240,14 @@ test.describe('receipt details', () => {
     await standIn.set('catalogue.barcodes.0104000000000002', { barcodeType: 'GS1', productId: 'NONE' });
     await openFirstReceipt(page);
     const bar = detailsPage(page).locator('#home_searchBar_input input');
+    // Typed within the search bar's wait: only the latest text is searched.
+    await bar.fill('item');
     await bar.fill('item 3');
     await expect(cards(page)).toHaveCount(1);
     await expect(cards(page)).toContainText('Receipt 1 item 3');
-    const [search] = await standIn.requestsTo('/items/search');
+    await appSettled(page);
+    const [search, ...more] = await standIn.requestsTo('/items/search');
+    expect(more).toEqual([]);
     expect(search.body).toEqual({
       barCodeModeEnabled: false,
       facilityId: 101,
@@ -389,5 +394,19 @@ test.describe('receipt details', () => {
     await expect(sendButton(page)).toHaveText('Receive');
     await appSettled(page);
     expect(await receives(standIn)).toHaveLength(1);
+  });
+
+  test('a refused load shows no lines and keeps the screen; back returns to the list', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.fault({ path: `/goodsreceipts/${receiptId(1)}`, method: 'GET', status: 403, times: 0 });
+    await openList(page);
+    await row(page, 0).click();
+    await expect(detailsPage(page).locator('no-results-found')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/goods-receipt-details/${receiptId(1)}$`));
+    await expectDisabled(detailsPage(page).locator('#appHeader_button_basket'), true);
+    await hardwareBack(page);
+    await expect(page).toHaveURL(/\/goods-receipt$/);
   });
 });
