@@ -129,7 +129,7 @@ export class GoodsReceiptPage implements OnDestroy {
   /** Replaces the rows, or with `nextPage` appends the page that continues the latest search. */
   private search(nextPage?: PendingPage): void {
     if (this.facilityId === undefined) {
-      nextPage?.event.target.complete();
+      void nextPage?.event.target.complete();
       return;
     }
     if (!nextPage) {
