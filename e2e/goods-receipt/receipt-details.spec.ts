@@ -409,4 +409,72 @@ test.describe('receipt details', () => {
     await hardwareBack(page);
     await expect(page).toHaveURL(/\/goods-receipt$/);
   });
+
+  test('going on to the attachments and previous receipts and coming back keeps basket and inputs', async ({
+    page,
+  }) => {
+    await openFirstReceipt(page);
+    await openLineCard(page, 'Receipt 1 item 1');
+    await linePage(page).locator('#ProductDetailsComponent_Quantity_TextInput').fill('2');
+    await linePage(page).locator('#ProductDetailsComponent_Save_Button').click();
+    await numberInput(page).fill('DN-3');
+    for (const [button, address] of [
+      ['#goodsReceiptDetails_button_attachments', 'attachments'],
+      ['#goodsReceiptDetails_button_previousReceipt', 'previous-receipt'],
+    ]) {
+      await detailsPage(page).locator(button).click();
+      await expect(page).toHaveURL(new RegExp(`/goods-receipt-details/${receiptId(1)}/${address}$`));
+      await transitionsEnded(page);
+      await hardwareBack(page);
+      await expect(page).toHaveURL(new RegExp(`/goods-receipt-details/${receiptId(1)}$`));
+      await expect(sendButton(page)).toHaveText('Receive (1)');
+      await expect(numberInput(page)).toHaveValue('DN-3');
+    }
+  });
+
+  test('a date picked in the popover is sent as that day; the number is needed again for a second receive', async ({
+    page,
+    standIn,
+  }) => {
+    await openFirstReceipt(page);
+    await detailsPage(page).locator('#goodsReceiptDetails_button_date').click();
+    const picker = page.locator('ion-popover:not(.overlay-hidden) ion-datetime');
+    await expect(picker).toBeVisible();
+    await transitionsEnded(page);
+    // The 15th of the previous month is always selectable, today being the latest date.
+    await picker.locator('.calendar-next-prev ion-button').first().click();
+    const now = new Date();
+    const previous = new Date(now.getFullYear(), now.getMonth() - 1, 15);
+    const day = picker.locator(
+      `button.calendar-day[data-day="15"][data-month="${previous.getMonth() + 1}"][data-year="${previous.getFullYear()}"]`,
+    );
+    // The calendar scrolls its months into place: tap the day itself, wherever the scroll is.
+    await expect(day).toBeAttached();
+    await day.dispatchEvent('click');
+    await expect(page.locator('ion-popover:not(.overlay-hidden)')).toHaveCount(0);
+    const shown = `15/${String(previous.getMonth() + 1).padStart(2, '0')}/${previous.getFullYear()}`;
+    await expect(detailsPage(page).locator('#goodsReceiptDetails_button_date')).toHaveText(shown);
+
+    for (const number of ['DN-A', 'DN-B']) {
+      await openLineCard(page, 'Receipt 1 item 3');
+      await linePage(page).locator('#ProductDetailsComponent_Quantity_TextInput').fill('1');
+      await linePage(page).locator('#ProductDetailsComponent_Save_Button').click();
+      await expect(sendButton(page)).toHaveText('Receive (1)');
+      await expectDisabled(sendButton(page), true);
+      await numberInput(page).fill(number);
+      await sendButton(page).click();
+      await expect(numberInput(page)).toHaveValue('');
+    }
+    const sent = await receives(standIn);
+    expect(sent.map((r) => (r.body as { deliveryNumber: string }).deliveryNumber)).toEqual(['DN-A', 'DN-B']);
+    const dates = sent.map((r) => new Date((r.body as { deliveryDate: number }).deliveryDate));
+    for (const date of dates) {
+      expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([
+        previous.getFullYear(),
+        previous.getMonth(),
+        15,
+        23,
+      ]);
+    }
+  });
 });
