@@ -7,7 +7,7 @@ import {
   toast,
   useScannerFake,
 } from '../support/app';
-import { expectAccessible } from '../support/accessibility';
+import { CHECKED_LOCALES, expectAccessible } from '../support/accessibility';
 import { appSettled, transitionsEnded } from '../support/conditions';
 import { expect, test } from '../support/fixtures';
 import {
@@ -153,6 +153,10 @@ test.describe('receipt details', () => {
     await expect(linePage(page).locator('#ProductDetailsComponent_Quantity_TextInput')).toBeDisabled();
     await expectDisabled(linePage(page).locator('#ProductDetailsComponent_FinalReceipt_Checkbox'), true);
     await expectDisabled(linePage(page).locator('#ProductDetailsComponent_CancelLine_Button'), false);
+    await transitionsEnded(page);
+    await hardwareBack(page);
+    await expect(page).toHaveURL(new RegExp(`/goods-receipt-details/${receiptId(1)}$`));
+    await expect(sendButton(page)).toHaveText('Return');
   });
 
   test('final flag, line comment and receipt comment travel with the receive', async ({ page, standIn }) => {
@@ -318,8 +322,14 @@ test.describe('receipt details', () => {
     await expect(alert.locator('.alert-message')).toContainText(
       'Taking this action will cancel receipt of the remaining line items on this requisition and no more receipts can be',
     );
-    const lines = await alert.locator('.alert-message').innerHTML();
-    expect(lines.split('<br>')).toHaveLength(5);
+    const lines = (await alert.locator('.alert-message').innerHTML()).split('<br>');
+    expect(lines).toHaveLength(5);
+    expect(lines.slice(1).map((line) => line.slice(0, 22))).toEqual([
+      ' '.repeat(21) + 'm',
+      ' '.repeat(21),
+      ' '.repeat(21) + 'T',
+      ' '.repeat(21) + 'r',
+    ]);
     await alert.getByRole('button', { name: 'Confirm' }).click();
     await expect(alert).toHaveCount(0);
     await appSettled(page);
@@ -477,4 +487,15 @@ test.describe('receipt details', () => {
       ]);
     }
   });
+
+  for (const { locale, facilityId } of CHECKED_LOCALES) {
+    test(`the receipt and line screens pass the accessibility check in ${locale}`, async ({ page }) => {
+      await openList(page, 'jane.doe', { 'current-facility-id': String(facilityId) });
+      await row(page, 0).click();
+      await expect(cards(page)).toHaveCount(6);
+      await expectAccessible(page);
+      await openLineCard(page, 'Receipt 1 item 1');
+      await expectAccessible(page);
+    });
+  }
 });
