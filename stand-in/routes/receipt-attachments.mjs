@@ -10,7 +10,12 @@ const MAX_PURPOSE = 500;
 
 const listOf = (db, receiptId) => ((db.receiptAttachments ??= {})[receiptId] ??= []);
 const fullName = (me) => [me?.firstName, me?.lastName].filter(Boolean).join(' ');
-const shown = ({ data: _data, ...attachment }) => attachment;
+// The kept bytes stay on the server.
+const shown = (attachment) => {
+  const listed = { ...attachment };
+  delete listed.data;
+  return listed;
+};
 
 export function register(api) {
   api.post(

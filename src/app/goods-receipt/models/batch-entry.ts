@@ -117,3 +117,8 @@ export function batchesQty(picked: readonly ReceiveEntry[]): number {
 export function batchesQtyText(picked: readonly ReceiveEntry[]): string {
   return picked.length ? String(batchesQty(picked)) : '-';
 }
+
+/** The current instant as ISO date and time in UTC, to the second. */
+export function currentDateTime(now: Date = new Date()): string {
+  return now.toISOString().slice(0, 19);
+}
