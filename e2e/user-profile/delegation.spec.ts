@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { openInApp, toast } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
-import { HEADER_GAPS } from './header-gaps';
 import { appSettled } from '../support/conditions';
 import { StandIn, expect, test } from '../support/fixtures';
 
@@ -74,7 +73,7 @@ test.describe('delegation', () => {
     await openDelegation(page, 'amy.approver');
     await expect(screen(page).locator('#delegation_input_delegate input')).toHaveValue('Bob Miller');
     await expect(periodText(page)).toHaveText('5/01/2025 - 5/31/2025');
-    await expectAccessible(page, HEADER_GAPS);
+    await expectAccessible(page);
 
     await standIn.fault({
       path: '/mobile-api/facilities/101/users/7004/delegate/settings',

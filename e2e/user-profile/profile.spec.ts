@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { goInApp, hardwareBack, openInApp, toast } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
-import { HEADER_GAPS } from './header-gaps';
 import { appSettled } from '../support/conditions';
 import { StandIn, expect, test } from '../support/fixtures';
 
@@ -67,7 +66,7 @@ test.describe('profile', () => {
     await expect(screen(page).locator('#userProfile_input_deliverTo input')).toHaveValue(
       'LOC-B2 - Ward B Store',
     );
-    await expectAccessible(page, HEADER_GAPS);
+    await expectAccessible(page);
     await expect(screen(page).locator('#userProfile_segment ion-segment-button')).toHaveText([
       'Profile',
       'Delegation',
