@@ -255,4 +255,27 @@ test.describe('profile', () => {
     await hardwareBack(page);
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  for (const [address, user, shown] of [
+    ['/user-profile/profile', 'jane.doe', 'app-profile'],
+    ['/notifications', 'amy.approver', 'app-notifications'],
+  ] as const) {
+    test(`on ${address} the hardware back closes the side menu, also while it still slides in`, async ({
+      page,
+    }) => {
+      const mainMenu = page.locator('ion-menu[menu-id="main"]');
+      await openInApp(page, address, user);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await appSettled(page);
+      for (const opened of [true, false]) {
+        await page.locator(`${shown} #appHeader_button_close_menu`).click();
+        if (opened) {
+          await expect.poll(() => mainMenu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+        }
+        await hardwareBack(page);
+        await expect(mainMenu).not.toHaveClass(/show-menu/);
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+      }
+    });
+  }
 });
