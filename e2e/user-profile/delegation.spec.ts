@@ -205,6 +205,8 @@ test.describe('delegation', () => {
       await choose(page, '#delegation_button_period', 'For period');
       await expect(dates(page)).toHaveClass(/show-menu/);
       await expect(page).toHaveURL(/#filters-options-dates$/);
+      // All in: the kit does not close a panel that is still sliding in.
+      await expect.poll(() => dates(page).evaluate((panel: HTMLIonMenuElement) => panel.isOpen())).toBe(true);
       await appSettled(page);
 
       await hardwareBack(page);

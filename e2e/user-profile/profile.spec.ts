@@ -269,6 +269,8 @@ test.describe('profile', () => {
       await appSettled(page);
       for (const opened of [true, false]) {
         await page.locator(`${shown} #appHeader_button_close_menu`).click();
+        // The menu has started to slide in; the first time it is also all in.
+        await expect(mainMenu).toHaveClass(/show-menu/);
         if (opened) {
           await expect.poll(() => mainMenu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
         }
