@@ -209,7 +209,7 @@ describe('AppComponent', () => {
     });
 
     it('closes a menu once it is in when the press came while it slid in', async () => {
-      const element = menuElement();
+      const element = await menuElement();
       menu.isOpen.mockResolvedValue(false);
       element.dispatchEvent(new CustomEvent('ionWillOpen'));
       await backHandlers[0]();
