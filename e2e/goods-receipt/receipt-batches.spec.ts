@@ -313,4 +313,20 @@ test.describe('batch-tracked receipt line', () => {
     await expect(saveBatch(page)).toHaveText('update');
     await expect(field(page, 'Quantity')).toHaveValue('6');
   });
+
+  test('receive mode on a line whose final receipt is set: Add Batch does nothing, Save still works', async ({
+    page,
+    standIn,
+  }) => {
+    // Line 9 is the ninth of the receipt's lines.
+    await standIn.set(`receiptLines.101.${RECEIPT}.8.isFinalAlreadySet`, true);
+    await openBatchLine(page, 9);
+    const add = linePage(page).locator('#ProductDetailsComponent_AddBatch_Button');
+    await expect(add).toHaveAttribute('aria-disabled', 'true');
+    await add.dispatchEvent('click');
+    await appSettled(page);
+    await expect(shownModal(page)).toHaveCount(0);
+    await linePage(page).locator('#ProductDetailsComponent_Save_Button').click();
+    await expect(detailsPage(page)).toBeVisible();
+  });
 });
