@@ -1,6 +1,7 @@
 import { Component, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, Subscription } from 'rxjs';
 import { screenVisit } from '../../../core/navigation/screen-visit';
 import { UserService } from '../../../core/user/user.service';
@@ -27,6 +28,7 @@ export class CommentsPage {
   private readonly userService = inject(UserService);
   private readonly route = inject(ActivatedRoute);
   private readonly modalController = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly visit = screenVisit();
 
   facilityId: number | null = null;
@@ -74,6 +76,7 @@ export class CommentsPage {
       },
       cssClass: 'add-comment-popover',
       showBackdrop: true,
+      htmlAttributes: { 'aria-label': this.translate.instant(this.captions().addBtnName) as string },
     });
     await dialog.present();
     const { data } = await dialog.onWillDismiss<CommentAddition>();
