@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject, signal } from '@angular/core';
+import { Component, DestroyRef, inject, signal, untracked } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Subscription } from 'rxjs';
 import { RequisitionAction } from '../../../core/models/requisition-action';
@@ -71,12 +71,20 @@ export class ConfirmationInfoPage {
       this.pageSource === 'cart' ? true : this.pageSource === 'requisitionDetails' ? false : undefined;
   }
 
+  /** Asked by the view at every refresh. */
   isGranted(code: RequisitionAction): boolean {
-    return (
-      this.facilityId !== null &&
-      this.requisitionId !== null &&
-      this.requisitionSecurityService.isGranted(this.facilityId, this.requisitionId, code)
-    );
+    const { facilityId, requisitionId } = this;
+    if (facilityId === null || requisitionId === null) {
+      return false;
+    }
+    const security = this.requisitionSecurityService;
+    // A miss starts the fetch, which writes the service's state: the framework
+    // refuses that while a template renders, so it runs outside the view's tracking.
+    const granted = untracked(() => security.isGranted(facilityId, requisitionId, code));
+    // Read after the fetch has started, so that the view is drawn again once the list arrives.
+    void security.actionsFor;
+    void security.availableActions;
+    return granted;
   }
 
   getConfirmationInfo(): void {
