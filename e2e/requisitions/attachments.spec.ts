@@ -86,6 +86,9 @@ test.describe('upload', () => {
     await expect(empty).toContainText('Please leave your Attachment');
     await expect(empty.locator('ion-button')).toHaveText('Add Attachment');
     await expect(fab(page)).toHaveCount(0);
+    const picture = empty.locator('img');
+    await expect(picture).toHaveAttribute('src', '/assets/no-attachments/no_attachments-1x.png');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expectAccessible(page);
 
     await page.locator('#attachments-button').setInputFiles(file('scan report.pdf', 10_000_000));

@@ -47,6 +47,9 @@ test.describe('comments of a requisition', () => {
     await expect(empty).toContainText('No Comments');
     await expect(empty).toContainText('Please leave your comment here');
     await expect(empty.locator('ion-button')).toHaveText('Add Comment');
+    const picture = empty.locator('img');
+    await expect(picture).toHaveAttribute('src', '/assets/no-comments/no_comments-1x.png');
+    await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(entries(page)).toHaveCount(2);
     await expect(empty).toHaveCount(0);
   });
