@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { expectAccessible } from '../support/accessibility';
 import { appSettled } from '../support/conditions';
+import { hardwareBack } from '../support/app';
 import { expect, test } from '../support/fixtures';
 import {
   CART_REQUISITION,
@@ -173,6 +174,8 @@ test.describe('justifications of the cart', () => {
     await expect(entries(page).first()).toContainText('Cora');
     expect(await standIn.requestsTo(`${CART_REQUISITION}/justifications`, 'GET')).toHaveLength(2);
     expect(await standIn.requestsTo(`${CART_REQUISITION}/comments`)).toEqual([]);
+    await hardwareBack(page);
+    await expect(page).toHaveURL(/\/cart$/);
   });
 });
 
