@@ -30,6 +30,7 @@ const USES = {
     ],
     catalogue: [
       'components/favorite-lists-icon/favorite-lists-icon\\.module',
+      'components/additional-product-attributes/additional-product-attributes\\.module',
       'services/favorite-lists\\.service',
       'services/item-details\\.service',
     ],

@@ -17,7 +17,6 @@ import { FakeUserService, provideFakeUser } from '../../../../testing/fake-user-
 import { RequisitionService } from '../../../requisitions/services/requisition.service';
 import { NotificationService } from '../../../user-profile/services/notification.service';
 import { MenuComponent } from './menu.component';
-import { MenuModule } from './menu.module';
 
 const facility = (id: number, organizationName: string): Facility => ({
   id,
@@ -120,7 +119,7 @@ function doubles(facilities: Facility[]) {
 async function setup(facilities: Facility[] = [NORTH, KLINIKUM, OOST]) {
   const d = doubles(facilities);
   TestBed.configureTestingModule({
-    imports: [MenuModule],
+    imports: [MenuComponent],
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
