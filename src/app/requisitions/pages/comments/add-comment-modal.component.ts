@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, DestroyRef, inject, Input, signal, viewChild } from '@angular/core';
+import { Component, DestroyRef, inject, Input, signal, viewChild } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -24,7 +24,7 @@ export const FOCUS_DELAY_MS = 100;
   standalone: false,
   templateUrl: './add-comment-modal.component.html',
 })
-export class AddCommentModalComponent implements AfterViewInit {
+export class AddCommentModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly commentsService = inject(CommentsService);
   private readonly userService = inject(UserService);
@@ -46,7 +46,8 @@ export class AddCommentModalComponent implements AfterViewInit {
   readonly sending = signal(false);
   private readonly field = viewChild(IonTextarea);
 
-  ngAfterViewInit(): void {
+  /** Once the dialog has finished presenting: the kit moves the focus into it while it presents. */
+  ionViewDidEnter(): void {
     const timer = setTimeout(() => this.focusField(), FOCUS_DELAY_MS);
     this.destroyRef.onDestroy(() => clearTimeout(timer));
   }
