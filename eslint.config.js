@@ -27,12 +27,20 @@ const USES = {
       'services/approval-inbox\\.service',
       'services/requisition-security\\.service',
       'components/requisition-cost-modal/requisition-cost-modal\\.(component|module)',
+      'components/shipping-supplier-products/shipping-supplier-products\\.module',
     ],
     catalogue: [
       'components/favorite-lists-icon/favorite-lists-icon\\.module',
       'components/additional-product-attributes/additional-product-attributes\\.module',
       'services/favorite-lists\\.service',
       'services/item-details\\.service',
+    ],
+  },
+  // Requisition lines carry the favourite heart and return to their first view on its changes.
+  requisitions: {
+    catalogue: [
+      'components/favorite-lists-icon/favorite-lists-icon\\.module',
+      'services/favorite-lists\\.service',
     ],
   },
 };
