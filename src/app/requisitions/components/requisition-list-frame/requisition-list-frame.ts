@@ -39,6 +39,7 @@ import {
   toggleOrder,
 } from '../../models/requisition-list';
 import { RequisitionService } from '../../services/requisition.service';
+import { ListPanels } from './list-panels';
 
 export const FILTERS_SIDE_BAR = 'filtersSideBar';
 export const FILTER_OPTIONS_SIDE_BAR = 'filterOptionsSideBar';
@@ -46,6 +47,8 @@ export const OPTION_SEARCH_PREFIX = 'filters-options-search';
 const PEOPLE_KEYS = ['approversIds', 'requestersIds'];
 const FILTER_CHANGE_DEBOUNCE_MS = 1000;
 const LIST_SEARCH_DEBOUNCE_MS = 500;
+// A step between hash entries is told twice, as "popstate" and as "hashchange": one is enough.
+const HASH_CHANGE = 'hashchange';
 
 /**
  * The frame both requisition lists stand on: the saved filter restored on
@@ -64,6 +67,7 @@ export abstract class RequisitionListFrame {
   private readonly filterSettingsService = inject(FilterSettingsService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly kitConfig = inject(Config);
+  protected readonly panels = inject(ListPanels);
 
   readonly filtersSideBar = FILTERS_SIDE_BAR;
   readonly filterOptionsSideBar = FILTER_OPTIONS_SIDE_BAR;
@@ -333,7 +337,7 @@ export abstract class RequisitionListFrame {
 
   closeFilters = (): void => {
     this.stopFollowingHistory();
-    void this.closePanels();
+    this.closePanels();
   };
 
   /** The option panel's back arrow: one step back, to the filter panel. */
@@ -384,11 +388,8 @@ export abstract class RequisitionListFrame {
 
   /** Back on the option panel's own hash, from its search or a further panel. */
   protected onOptionsHashPop(): void {
-    void this.menuController.isOpen(FILTER_OPTIONS_SIDE_BAR).then((open) => {
-      if (!open) {
-        this.openPanel(FILTER_OPTIONS_SIDE_BAR);
-      }
-    });
+    // Opening an open panel changes nothing.
+    this.openPanel(FILTER_OPTIONS_SIDE_BAR);
   }
 
   protected onSideBarWillOpen(opening: SideBarOpening): void {
@@ -408,15 +409,12 @@ export abstract class RequisitionListFrame {
   }
 
   protected openPanel(menuId: string): void {
-    // Other screens' panels may share the menu id and have left it disabled.
-    void this.menuController.enable(true, menuId).then(() => this.menuController.open(menuId));
+    void this.panels.open(menuId);
   }
 
-  protected async closePanels(): Promise<void> {
+  protected closePanels(): void {
     for (const menuId of this.panelIds()) {
-      if (await this.menuController.isOpen(menuId)) {
-        await this.menuController.close(menuId);
-      }
+      void this.panels.close(menuId);
     }
   }
 
@@ -434,7 +432,10 @@ export abstract class RequisitionListFrame {
    */
   protected stepBack(levels: number): void {
     this.unwinding?.unsubscribe();
-    this.unwinding = this.location.subscribe(() => {
+    this.unwinding = this.location.subscribe((step) => {
+      if (step.type === HASH_CHANGE) {
+        return;
+      }
       this.unwinding?.unsubscribe();
       this.unwinding = null;
       setTimeout(() => this.setSearchHistory(false), 0);
@@ -443,7 +444,11 @@ export abstract class RequisitionListFrame {
   }
 
   protected followHistory(): void {
-    this.historyPops ??= this.location.subscribe(() => this.onHistoryPop());
+    this.historyPops ??= this.location.subscribe((step) => {
+      if (step.type !== HASH_CHANGE) {
+        this.onHistoryPop();
+      }
+    });
     this.panelBackButton.on();
   }
 

@@ -2,7 +2,7 @@ import { Location } from '@angular/common';
 import { Component, OnChanges, SimpleChanges, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { TranslateService } from '@ngx-translate/core';
-import { MenuController } from '@ionic/angular/menu-controller';
+import { ListPanels } from '../../components/requisition-list-frame/list-panels';
 import { SideBarService } from '../../../core/navigation/side-bar.service';
 import { UserService } from '../../../core/user/user.service';
 import {
@@ -25,7 +25,7 @@ export class ApprovalInboxFilterComponent implements OnChanges {
   private readonly requisitionService = inject(RequisitionService);
   private readonly userService = inject(UserService);
   private readonly sideBarService = inject(SideBarService);
-  private readonly menuController = inject(MenuController);
+  private readonly panels = inject(ListPanels);
   private readonly location = inject(Location);
 
   readonly types = input<unknown[] | undefined>();
@@ -71,9 +71,7 @@ export class ApprovalInboxFilterComponent implements OnChanges {
 
   updateSearchParameter(param: FilterParam): void {
     this.location.go(this.location.path() + FILTER_OPTIONS_HASH);
-    void this.menuController
-      .enable(true, FILTER_OPTIONS_SIDE_BAR)
-      .then(() => this.menuController.open(FILTER_OPTIONS_SIDE_BAR));
+    void this.panels.open(FILTER_OPTIONS_SIDE_BAR);
     this.sideBarService.sideBarWillOpen.next(param as unknown as Record<string, unknown>);
   }
 

@@ -1,9 +1,9 @@
 import { Location } from '@angular/common';
 import { Component, inject, input } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Observable } from 'rxjs';
 import { SideBarOpening, SideBarService } from '../../../core/navigation/side-bar.service';
 import { FilterOptionsBase } from '../../components/requisition-list-frame/filter-options-base';
+import { ListPanels } from '../../components/requisition-list-frame/list-panels';
 import {
   PeriodBounds,
   SEARCH_BY_DATE_TYPE_CAPTIONS,
@@ -30,7 +30,7 @@ export const FILTER_OPTIONS_DATES_HASH = '#filters-options-dates';
 })
 export class RequisitionStatusFilterOptionsComponent extends FilterOptionsBase {
   private readonly location = inject(Location);
-  private readonly menuController = inject(MenuController);
+  private readonly panels = inject(ListPanels);
   private readonly sideBar = inject(SideBarService);
 
   readonly searchQuery = input<RequisitionSearchQuery | undefined>();
@@ -110,9 +110,7 @@ export class RequisitionStatusFilterOptionsComponent extends FilterOptionsBase {
     this.announce();
     if (value === TimePeriod.CUSTOM_PERIOD) {
       this.location.go(this.location.path() + FILTER_OPTIONS_DATES_HASH);
-      void this.menuController
-        .enable(true, FILTER_OPTIONS_DATES_SIDE_BAR)
-        .then(() => this.menuController.open(FILTER_OPTIONS_DATES_SIDE_BAR));
+      void this.panels.open(FILTER_OPTIONS_DATES_SIDE_BAR);
       this.sideBar.sideBarWillOpen.next({ name: this.caption('Custom Period') });
     } else {
       this.computeRange(period);
