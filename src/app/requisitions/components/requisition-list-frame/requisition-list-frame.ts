@@ -5,7 +5,17 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Config } from '@ionic/angular/config';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, Subscription, SubscriptionLike, debounceTime, filter, switchMap, take, tap } from 'rxjs';
+import {
+  Observable,
+  Subscription,
+  SubscriptionLike,
+  debounce,
+  filter,
+  switchMap,
+  take,
+  tap,
+  timer,
+} from 'rxjs';
 import {
   FilterPageKey,
   FilterSettings,
@@ -130,7 +140,8 @@ export abstract class RequisitionListFrame {
     );
     this.visit.whileShown(
       this.requisitionService.filterOptionsChanged
-        .pipe(debounceTime(FILTER_CHANGE_DEBOUNCE_MS))
+        // Counted on a timer rather than the wall clock, which a held clock would never let pass.
+        .pipe(debounce(() => timer(FILTER_CHANGE_DEBOUNCE_MS)))
         .subscribe((change) => {
           this.applyFilterChange(change as unknown as FilterParam);
           this.query.paging.pageNumber = 1;
