@@ -12,6 +12,7 @@ import {
   nthSearch,
   openFilters,
   openList,
+  openMainMenu,
   option,
   optionsPanel,
   row,
@@ -75,6 +76,15 @@ test.describe('approval inbox', () => {
     const all = await searches(standIn, INBOX);
     expect(all).toHaveLength(2);
     expect(bodyOf(all[1])).toMatchObject({ searchText: 'REQ-9012', paging: { pageNumber: 1 } });
+
+    // Back from the details with the search still open, the saved text comes back.
+    await row(page, INBOX, 0).click();
+    await expect(page).toHaveURL(/\/requisition-details\/9012$/);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/approval-inbox#search$/);
+    expect((await nthSearch(standIn, INBOX, 3)).searchText).toBe('REQ-9012');
+    await expect(screen(page, INBOX).locator('#appHeader_search_input input')).toHaveValue('REQ-9012');
+    await expect(rows(page, INBOX)).toHaveCount(1);
   });
 
   test('sort sheet: six labels (the Android look hides Cancel); the requester pair; the arrow flips every entry', async ({
@@ -276,5 +286,13 @@ test.describe('approval inbox', () => {
     expect(await searches(standIn, INBOX)).toHaveLength(0);
     await expect(rows(page, INBOX)).toHaveCount(0);
     await expect(page.locator('#approvalInbox_noResults')).toHaveCount(0);
+
+    // The next entry reads again.
+    await openMainMenu(page);
+    await page.locator('#mainMenu_item_home').click();
+    await expect(page).toHaveURL(/\/home$/);
+    await openMainMenu(page);
+    await page.locator(INBOX.menuEntry).click();
+    await expect(row(page, INBOX, 0)).toBeVisible();
   });
 });

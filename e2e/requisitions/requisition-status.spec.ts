@@ -236,15 +236,34 @@ test.describe('requisition status list', () => {
       ]);
       await expect(page.locator('#requisitionStatus_date_from_label')).toHaveText('From : 2024-05-10');
 
+      // The same day again hands nothing on: the next search is the To pick's alone.
+      await page.locator('#requisitionStatus_date_from_label').click();
+      await fromPicker.locator('button[data-day="10"][data-month="5"]').click();
+      await fromPicker.locator('#confirm-button').click();
+      await expect(fromPicker).toHaveCount(0);
+      await page.locator('#requisitionStatus_date_to_label').click();
+      const toPicker = page.locator('#requisitionStatus_date_to_input');
+      await expect.poll(() => toPicker.evaluate((el: HTMLIonDatetimeElement) => el.min)).toBe('2024-05-10');
+      await toPicker.locator('button[data-day="14"][data-month="5"]').click();
+      await toPicker.locator('#confirm-button').click();
+      expect(await nthSearch(standIn, STATUS, 5)).toMatchObject({
+        searchFromDate: at('2024-05-09T22:00:00.000Z'),
+        // The kit reports the To day at the latest time it allows, read on the device's clock.
+        searchToDate: at('2024-05-14T21:59:00.000Z'),
+      });
+      await expect(page.locator('#requisitionStatus_date_to_label')).toHaveText('To : 2024-05-14');
+      await appSettled(page);
+      expect(await searches(standIn, STATUS)).toHaveLength(5);
+
       await hardwareBack(page);
       await expect(page).toHaveURL(/#filters-options$/);
       await expect(optionsPanel(page, STATUS)).toHaveClass(/show-menu/);
       await expect(page.locator('#requisitionStatus_filterOptions_itemDatesPeriodRange_text_8')).toHaveText(
-        '5/10/2024 - 5/16/2024',
+        '5/10/2024 - 5/14/2024',
       );
       await hardwareBack(page);
       await expect(filtersPanel(page, STATUS)).toHaveClass(/show-menu/);
-      await expect(lineText(page, STATUS, 0)).toHaveText('5/10/2024 - 5/16/2024');
+      await expect(lineText(page, STATUS, 0)).toHaveText('5/10/2024 - 5/14/2024');
       await hardwareBack(page);
       await expect(page).toHaveURL(/\/requisition-status$/);
       await expect(filtersPanel(page, STATUS)).not.toHaveClass(/show-menu/);

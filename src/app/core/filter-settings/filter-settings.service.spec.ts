@@ -57,7 +57,7 @@ describe('FilterSettingsService', () => {
       selectedPeriod: 'LAST_WEEK',
     });
     // Computed in the user's zone (Tokyo), not the browser's.
-    const endOfUserDay = new Date(result['searchToDate'] as number);
+    const endOfUserDay = new Date(result!['searchToDate'] as number);
     expect(endOfUserDay.getUTCHours()).toBe(14);
     expect(endOfUserDay.getUTCMinutes()).toBe(59);
   });

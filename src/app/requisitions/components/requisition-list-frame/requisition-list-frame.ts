@@ -247,8 +247,10 @@ export abstract class RequisitionListFrame {
   }
 
   onSearch(text: string): void {
-    // The cleared bar reports "" twice: once cleared, once as its input.
-    if (text === this.query.searchText) {
+    // The cleared bar reports "" twice: once cleared, once as its input. A
+    // hidden list's bar empties itself on the step back from the details;
+    // the entry that follows restores the saved text instead.
+    if (text === this.query.searchText || !this.visit.isShown) {
       return;
     }
     this.query.searchText = text;
