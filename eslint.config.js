@@ -30,6 +30,7 @@ const USES = {
     ],
     catalogue: [
       'components/favorite-lists-icon/favorite-lists-icon\\.module',
+      'components/additional-product-attributes/additional-product-attributes\\.module',
       'services/favorite-lists\\.service',
       'services/item-details\\.service',
     ],
@@ -134,6 +135,16 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // A promise nobody awaits hides its failure; one passed where a plain
+    // callback is expected runs unawaited.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {

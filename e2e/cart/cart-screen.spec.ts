@@ -1,6 +1,6 @@
 import { expect, test } from '../support/fixtures';
 import { hardwareBack } from '../support/app';
-import { appSettled } from '../support/conditions';
+import { appSettled, transitionsEnded } from '../support/conditions';
 import {
   CART,
   cartScreen,
@@ -199,9 +199,14 @@ test.describe('lines', () => {
     await expect(page).toHaveURL(
       /\/requisition-details\/6001\/item-details\/7003\/cart\?validationMessages=EMPTY_SUPPLIER_DUNS_ITEM$/,
     );
+    // Item details has slid in and drawn its line before the back step.
+    await expect(page.locator('app-item-details .item-details__title')).toHaveText('Cart product 3');
+    await transitionsEnded(page);
     await page.goBack();
     await expect(page).toHaveURL(/\/cart$/);
-    // Back on the cart, its lines are drawn again before the next tap.
+    // The leaving screen is gone and the cart has drawn its lines again before the next tap.
+    await expect(page.locator('app-item-details')).toHaveCount(0);
+    await transitionsEnded(page);
     await appSettled(page);
     await lineOf(page, 'Cart product 1').locator('.cart-item__title').click();
     await expect(page).toHaveURL(/\/product-details\/4001$/);

@@ -96,7 +96,7 @@ test.describe('goods-receipt list', () => {
     const saved = {
       sorting: [{ field: 'supplier', order: 'ASC' }],
       paging: { pageNumber: 2, itemsPerPage: 50 },
-      selectedPeriod: 'TODAY',
+      selectedPeriod: 'LAST_MONTH',
       searchByDateType: 'LAST_UPDATED_DATE',
       searchText: 'ignored without #search',
       columnsWidth: { NAME: 120 },
@@ -109,7 +109,7 @@ test.describe('goods-receipt list', () => {
     expect(body).toMatchObject({
       sorting: [{ field: 'supplier', order: 'ASC' }],
       paging: { pageNumber: 1, itemsPerPage: 50 },
-      selectedPeriod: 'TODAY',
+      selectedPeriod: 'LAST_MONTH',
       searchText: '',
       columnsWidth: { NAME: 120 },
     });
@@ -126,8 +126,20 @@ test.describe('goods-receipt list', () => {
       page,
       standIn,
     }) => {
-      // 14:30 on the device's clock (Tokyo), newer than every other receipt.
+      // 14:30 on the device's clock (Tokyo), newer than every other receipt; the saved range reaches it.
       await standIn.set('goodsReceipts.101.0.lastUpdatedDate', Date.parse('2030-03-05T05:30:00Z'));
+      await standIn.set('filterSettings', {
+        'jane.doe': {
+          101: {
+            goodsReceipt: JSON.stringify({
+              selectedPeriod: 'CUSTOM_PERIOD',
+              searchByDateType: 'LAST_UPDATED_DATE',
+              searchFromDate: Date.parse('2020-01-01T00:00:00Z'),
+              searchToDate: Date.parse('2031-01-01T00:00:00Z'),
+            }),
+          },
+        },
+      });
       await openList(page);
       const lines = (index: number) =>
         row(page, index)
@@ -181,7 +193,9 @@ test.describe('goods-receipt list', () => {
     });
     await scrollToEnd(page);
     await expect(toast(page)).toHaveText('Unknown ErrorHTTP Status Code: 500');
-    await expect(page.locator('ion-infinite-scroll')).not.toHaveClass(/infinite-scroll-loading/);
+    await expect(page.locator('ion-content#status ion-infinite-scroll')).not.toHaveClass(
+      /infinite-scroll-loading/,
+    );
     await page.locator('ion-content#status').evaluate((el: HTMLIonContentElement) => el.scrollToTop(0));
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(40);
@@ -190,7 +204,7 @@ test.describe('goods-receipt list', () => {
     await expect
       .poll(() =>
         listPage(page)
-          .locator('ion-infinite-scroll')
+          .locator('ion-content#status ion-infinite-scroll')
           .evaluate((el: HTMLIonInfiniteScrollElement) => el.disabled),
       )
       .toBe(true);

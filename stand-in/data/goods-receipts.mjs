@@ -6,6 +6,9 @@ const LOCATIONS = ['Main Store', 'Ward 3 North', 'Theatre 2', 'ICU Stock Room'];
 const STATUSES = ['OPEN', 'RECEIVED_PARTIALLY', 'RECEIVED', 'CANCELLED'];
 const TYPES = ['STANDARD', 'EMERGENCY', 'STOCK'];
 const CURRENCIES = ['USD', 'EUR', 'GBP'];
+// The filter panels' look-ups: receipt types, requisition types and deliver-to places by id.
+const RECEIPT_TYPES = ['STANDARD', 'RETURN'];
+const DELIVER_TO = LOCATIONS.map((deliveryTo, i) => ({ deliveryToId: 301 + i, deliveryTo }));
 export const RECEIPTS_PER_FACILITY = 40;
 export const UNASSIGNED_ORDERS_PER_FACILITY = 15;
 const HOUR = 3600 * 1000;
@@ -23,6 +26,8 @@ function receipt(facilityId, n, now) {
     requisitionType: TYPES[n % TYPES.length],
     // Newest first by number: receipt 1 changed an hour ago, receipt 40 forty hours ago.
     lastUpdatedDate: now - n * HOUR,
+    // Created n days before its last change: the older ones fall out of the last seven days.
+    createdDate: now - n * HOUR - n * 24 * HOUR,
     currency: CURRENCIES[n % CURRENCIES.length],
     totalCost: { totalCost: Math.round((n * 137.45 + 1000.5) * 100) / 100 },
   };
@@ -48,5 +53,10 @@ export function seed() {
       order(id, i + 1, now),
     );
   }
-  return { goodsReceipts, unassignedOrders };
+  const goodsReceiptLookups = {
+    types: [...RECEIPT_TYPES],
+    requisitionTypes: [...TYPES],
+    deliverToList: DELIVER_TO.map((entry) => ({ ...entry })),
+  };
+  return { goodsReceipts, unassignedOrders, goodsReceiptLookups };
 }

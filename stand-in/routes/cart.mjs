@@ -91,6 +91,43 @@ function lineOf(handler) {
 
 const noVerdict = { invalidItemsExists: false, validationMessages: [] };
 
+/** The details of a line of the user's current cart; any other requisition's go to `handler`. */
+export function orCartLineDetails(handler) {
+  return inFacility((ctx) => {
+    const cart = ctx.db.carts?.[ctx.user]?.[ctx.facilityId];
+    if (!cart || String(cart.id) !== ctx.params.requisitionId) return handler(ctx);
+    const details = cartLineDetails(ctx.db, cart, ctx.params.itemId);
+    return details ? ok(details) : fail(400, 'ITEM_NOT_FOUND');
+  });
+}
+
+function cartLineDetails(db, cart, itemId) {
+  const line = cart.lines.find((l) => String(l.lineId) === itemId);
+  if (!line) return null;
+  const extra = db.cartLineDetails?.[line.lineId] ?? {};
+  const { product, itemSubtotal } = lineCost(db, line);
+  let record = { ...(product ?? { id: line.productId }), price: Number(line.price ?? product?.price ?? 0) };
+  Object.assign(record, extra.product);
+  for (const key of extra.drop ?? []) delete record[key];
+  if (extra.keyOrder) {
+    const ordered = Object.fromEntries(extra.keyOrder.map((key) => [key, record[key]]));
+    record = { ...ordered, ...record };
+  }
+  const rest = omit(line, 'lineId', 'productId', 'price', 'productDetails');
+  return {
+    itemDetails: {
+      requisitionItemId: line.lineId,
+      ...rest,
+      product: record,
+      richItemDetails: extra.richItemDetails ?? {},
+      serviceInfo: extra.serviceInfo ?? {},
+    },
+    requisitionName: cart.requisitionNumber,
+    itemSubtotal,
+    requisitionItemActions: line.requisitionItemActions ?? [],
+  };
+}
+
 export function register(api) {
   api.get(
     `${BASE}/cart/requisitions/:cartId`,

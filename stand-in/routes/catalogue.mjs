@@ -20,6 +20,17 @@ function findProduct(db, id) {
   return db.catalogue.products.find((p) => String(p.id) === String(id));
 }
 
+/** A product that only cart and requisition lines carry, for its picture. */
+function lineProduct(db, id) {
+  const carts = Object.values(db.carts ?? {}).flatMap((byFacility) => Object.values(byFacility));
+  const requisitions = Object.values(db.requisitions ?? {}).flatMap((byId) => Object.values(byId));
+  const products = [
+    ...carts.flatMap((cart) => (cart.lines ?? []).map((line) => line.productDetails)),
+    ...requisitions.flatMap((requisition) => requisition.lines.map((line) => line.product)),
+  ];
+  return products.find((product) => String(product?.id) === String(id));
+}
+
 /** The product as details answer it: with the favourite lists that hold it, ids as texts. */
 function withMemberships(db, product) {
   const lists = (db.favoriteMemberships?.[String(product.id)] ?? []).map(String);
@@ -301,7 +312,7 @@ function productImage({ req, db, params }) {
   const facility = token.match(/^image-token-(\d+)$/)?.[1];
   if (!facility || !db.facilities[facility]) return fail(401, 'UNAUTHORIZED');
   const id = params.file.replace(/\.png$/, '');
-  const product = findProduct(db, id);
+  const product = findProduct(db, id) ?? lineProduct(db, id);
   if (!product?.imageUrl) return { status: 404, text: 'not found' };
   return {
     bytes: productPng(Number(id)),

@@ -1,4 +1,4 @@
-// Goods-receipt list search, purchase orders without a task, and task creation.
+// Goods-receipt list search with its look-ups, purchase orders without a task, and task creation.
 import { fail, ok } from '../lib/answers.mjs';
 import { inFacility } from '../lib/auth.mjs';
 
@@ -17,6 +17,28 @@ function matchesText(receipt, text) {
 
 function inList(values, value) {
   return !Array.isArray(values) || values.length === 0 || values.map(String).includes(String(value));
+}
+
+/** Chosen deliver-to ids name places through the look-up list; a receipt matches any of them. */
+function atPlaces(receipt, ids, deliverToList) {
+  if (!Array.isArray(ids) || ids.length === 0) return true;
+  const chosen = ids.map(String);
+  const places = deliverToList
+    .filter((entry) => chosen.includes(String(entry.deliveryToId)))
+    .map((entry) => entry.deliveryTo);
+  return (receipt.deliveryTo ?? []).some((place) => places.includes(place));
+}
+
+const DATE_FIELDS = { LAST_CREATED_DATE: 'createdDate', LAST_UPDATED_DATE: 'lastUpdatedDate' };
+
+/** Within the filter's range on the date its type names; no type, no range. */
+function inRange(receipt, filter) {
+  const field = DATE_FIELDS[filter.searchByDateType];
+  if (!field) return true;
+  const at = Number(receipt[field]);
+  const from = filter.searchFromDate;
+  const to = filter.searchToDate;
+  return (typeof from !== 'number' || at >= from) && (typeof to !== 'number' || at <= to);
 }
 
 function compare(field, order) {
@@ -49,15 +71,25 @@ export function register(api) {
         .filter((receipt) => matchesText(receipt, filter.searchText))
         .filter((receipt) => inList(filter.statusTypes, receipt.statusType))
         .filter((receipt) => inList(filter.requisitionTypes, receipt.requisitionType))
-        .filter(
-          (receipt) =>
-            !Array.isArray(filter.deliveryToIds) ||
-            filter.deliveryToIds.length === 0 ||
-            (receipt.deliveryTo ?? []).some((place) => filter.deliveryToIds.map(String).includes(place)),
-        )
+        .filter((receipt) => atPlaces(receipt, filter.deliveryToIds, db.goodsReceiptLookups.deliverToList))
+        .filter((receipt) => inRange(receipt, filter))
         .sort(compare(SORT_FIELDS.includes(field) ? field : 'lastUpdatedDate', order ?? 'DESC'));
       return ok(pageOf(rows, filter.paging?.pageNumber, filter.paging?.itemsPerPage));
     }),
+  );
+
+  // The filter panels' look-ups, unpaged.
+  api.get(
+    `${BASE}/goodsreceipts/types`,
+    inFacility(({ db }) => ok([...db.goodsReceiptLookups.types])),
+  );
+  api.get(
+    `${BASE}/goodsreceipts/requisition-types`,
+    inFacility(({ db }) => ok([...db.goodsReceiptLookups.requisitionTypes])),
+  );
+  api.get(
+    `${BASE}/goodsreceipts/deliverytolist`,
+    inFacility(({ db }) => ok(db.goodsReceiptLookups.deliverToList.map((entry) => ({ ...entry })))),
   );
 
   api.get(

@@ -2,6 +2,7 @@
 // the unwatched count's changes, actions, and the approval decisions.
 import { fail, ok } from '../lib/answers.mjs';
 import { inFacility } from '../lib/auth.mjs';
+import { orCartLineDetails } from './cart.mjs';
 
 const BASE = '/mobile-api/facilities/:facilityId';
 
@@ -83,16 +84,18 @@ export function register(api) {
   );
   api.get(
     `${BASE}/requisitions/:requisitionId/items/:itemId/details`,
-    requisitionOf(({ requisition, params }) => {
-      const item = requisition.lines.find((l) => String(l.requisitionItemId) === params.itemId);
-      if (!item) return fail(400, 'ITEM_NOT_FOUND');
-      return ok({
-        itemDetails: item,
-        requisitionName: requisition.summary.requisitionNumber,
-        itemSubtotal: item.itemSubtotal,
-        requisitionItemActions: item.requisitionItemActions,
-      });
-    }),
+    orCartLineDetails(
+      requisitionOf(({ requisition, params }) => {
+        const item = requisition.lines.find((l) => String(l.requisitionItemId) === params.itemId);
+        if (!item) return fail(400, 'ITEM_NOT_FOUND');
+        return ok({
+          itemDetails: item,
+          requisitionName: requisition.summary.requisitionNumber,
+          itemSubtotal: item.itemSubtotal,
+          requisitionItemActions: item.requisitionItemActions,
+        });
+      }),
+    ),
   );
 
   api.put(

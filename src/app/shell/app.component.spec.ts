@@ -13,7 +13,6 @@ import { DeviceService } from '../core/navigation/device.service';
 import { ZellNavController } from '../core/navigation/zell-nav-controller.service';
 import { ApiVersionService, BuildInfo, isAppUpdated } from '../core/version/api-version.service';
 import { AppComponent, UNSUPPORTED_VERSION_MESSAGE } from './app.component';
-import { AppComponentModule } from './app-component.module';
 import { NativeShell } from './app.component.native';
 import { DeepLinkService } from './deep-links/deep-link.service';
 
@@ -40,7 +39,7 @@ describe('AppComponent', () => {
   function configure(host: Host): void {
     const { native, names } = PLATFORMS[host];
     TestBed.configureTestingModule({
-      imports: [AppComponentModule],
+      imports: [AppComponent],
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
@@ -185,15 +184,17 @@ describe('AppComponent', () => {
   });
 
   describe('side menu', () => {
-    function menuElement(): HTMLElement {
+    async function menuElement(): Promise<HTMLElement> {
       configure('desktop');
+      // The side menu's code is deferred: resolve it before drawing.
+      await TestBed.compileComponents();
       const fixture = TestBed.createComponent(AppComponent);
       fixture.detectChanges();
       return fixture.nativeElement.querySelector('ion-menu');
     }
 
     it('closes the open menu on the hardware back button while it is open, and announces its closing', async () => {
-      const element = menuElement();
+      const element = await menuElement();
       const hidden: unknown[] = [];
       TestBed.inject(DeviceService).mainMenuHideEmitter.subscribe(() => hidden.push(true));
 
@@ -208,7 +209,7 @@ describe('AppComponent', () => {
     });
 
     it('leaves a closed menu alone', async () => {
-      const element = menuElement();
+      const element = await menuElement();
       menu.isOpen.mockResolvedValue(false);
       element.dispatchEvent(new CustomEvent('ionWillOpen'));
       await backHandlers[0]();

@@ -1,4 +1,7 @@
 import { Component, inject } from '@angular/core';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { Platform } from '@ionic/angular/platform';
 import { take } from 'rxjs';
@@ -9,7 +12,9 @@ import { BackButtonPriority, MAIN_MENU, backButtonHandler } from '../core/naviga
 import { DeviceService } from '../core/navigation/device.service';
 import { ZellNavController } from '../core/navigation/zell-nav-controller.service';
 import { ApiVersionService } from '../core/version/api-version.service';
+import { MenuFocusReturnDirective } from '../shared/directives/menu-focus-return.directive';
 import { NativeShell } from './app.component.native';
+import { MenuComponent } from './components/menu/menu.component';
 import { DeepLinkService } from './deep-links/deep-link.service';
 
 export const UNSUPPORTED_VERSION_MESSAGE =
@@ -17,7 +22,7 @@ export const UNSUPPORTED_VERSION_MESSAGE =
 
 @Component({
   selector: 'app-root',
-  standalone: false,
+  imports: [IonApp, IonMenu, MenuFocusReturnDirective, IonRouterOutlet, MenuComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent {

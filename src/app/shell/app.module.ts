@@ -13,18 +13,10 @@ import { NativePageTransition } from '../core/navigation/native-page-transition'
 import { ZellNavController } from '../core/navigation/zell-nav-controller.service';
 import { SharedModule } from '../shared/shared.module';
 import { AppComponent } from './app.component';
-import { AppComponentModule } from './app-component.module';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
-  imports: [
-    BrowserModule,
-    FormsModule,
-    ReactiveFormsModule,
-    SharedModule,
-    AppComponentModule,
-    AppRoutingModule,
-  ],
+  imports: [BrowserModule, FormsModule, ReactiveFormsModule, SharedModule, AppComponent, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     ...HTTP_PIPELINE_PROVIDERS,

@@ -45,4 +45,22 @@ describe('AdHocApproversService', () => {
     expect(save.request.body).toEqual({ items });
     save.flush({ data: null });
   });
+
+  it.each([
+    [false, 'false'],
+    [true, 'true'],
+  ])('a candidate page asked with skipLoader %s carries "skip-loader" %j', (skipLoader, header) => {
+    service
+      .getAdHocApproverOptions(
+        101,
+        6001,
+        [],
+        { paging: { pageNumber: 1, itemsPerPage: 20 }, searchText: '' },
+        skipLoader,
+      )
+      .subscribe();
+    const search = http.expectOne({ method: 'POST', url: `${rule()}/approvers` });
+    expect(search.request.headers.get('skip-loader')).toBe(header);
+    search.flush({ data: [] });
+  });
 });

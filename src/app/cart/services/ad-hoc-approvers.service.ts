@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { facilityPath } from '../../core/http/api-paths';
 import { ApiResponse, unwrapData } from '../../core/http/api-response';
+import { loaderHeaders } from '../../core/http/loading.interceptor';
 import {
   AdHocApprover,
   AdHocApproverQuery,
@@ -26,13 +27,18 @@ export class AdHocApproversService {
     requisitionId: number,
     excludedIds: number[],
     query: Omit<AdHocApproverQuery, 'excludedIds'>,
+    skipLoader = false,
   ): Observable<AdHocApprover[]> {
     return this.http
-      .post<ApiResponse<AdHocApprover[]>>(this.rulePath(facilityId, requisitionId, 'approvers'), {
-        excludedIds,
-        paging: query.paging,
-        searchText: query.searchText,
-      })
+      .post<ApiResponse<AdHocApprover[]>>(
+        this.rulePath(facilityId, requisitionId, 'approvers'),
+        {
+          excludedIds,
+          paging: query.paging,
+          searchText: query.searchText,
+        },
+        { headers: loaderHeaders(skipLoader) },
+      )
       .pipe(unwrapData());
   }
 

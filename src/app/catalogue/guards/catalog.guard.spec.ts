@@ -2,31 +2,26 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, firstValueFrom, of, throwError } from 'rxjs';
 import { FacilityService } from '../../core/facility/facility.service';
 import { ZellNavController } from '../../core/navigation/zell-nav-controller.service';
-import { UserService } from '../../core/user/user.service';
+import { UserDetails } from '../../core/user/user.models';
+import { FakeUserService, provideFakeUser } from '../../../testing/fake-user-service';
 import { CatalogGuard } from './catalog.guard';
 
+const personaOf = (userPersonaType: string) => ({ userPersonaType }) as UserDetails;
+
 describe('CatalogGuard', () => {
-  let facility: { id: number } | null;
-  let persona: string;
+  let user: FakeUserService;
   let answer: Observable<boolean>;
   const navigateRoot = vi.fn();
   const isGranted = vi.fn();
-  const userService = {
-    noAccessPageTitle: 'untouched' as string | null,
-    getCurrentFacility: () => facility,
-    getUserDetails: () => ({ userPersonaType: persona }),
-  };
 
   beforeEach(() => {
-    facility = { id: 101 };
-    persona = 'REQUESTER';
-    userService.noAccessPageTitle = 'untouched';
+    user = new FakeUserService({ noAccessPageTitle: 'untouched', details: personaOf('REQUESTER') });
     navigateRoot.mockReset().mockResolvedValue(true);
     isGranted.mockReset().mockImplementation(() => answer);
     TestBed.configureTestingModule({
       providers: [
         CatalogGuard,
-        { provide: UserService, useValue: userService },
+        provideFakeUser(user),
         { provide: FacilityService, useValue: { isGranted } },
         { provide: ZellNavController, useValue: { navigateRoot } },
       ],
@@ -40,7 +35,7 @@ describe('CatalogGuard', () => {
     await expect(firstValueFrom(run() as Observable<boolean>)).resolves.toBe(true);
     expect(isGranted).toHaveBeenCalledWith('CATALOG', 101, true);
     expect(navigateRoot).not.toHaveBeenCalled();
-    expect(userService.noAccessPageTitle).toBe('untouched');
+    expect(user.noAccessPageTitle).toBe('untouched');
   });
 
   it.each([
@@ -49,15 +44,15 @@ describe('CatalogGuard', () => {
     ['ZELL_ADMIN', ''],
     ['AUDITOR', ''],
   ])('refuses a %s without "CATALOG" and sends them to no-access titled "%s"', async (type, title) => {
-    persona = type;
+    user.details = personaOf(type);
     answer = of(false);
     await expect(firstValueFrom(run() as Observable<boolean>)).resolves.toBe(false);
-    expect(userService.noAccessPageTitle).toBe(title);
+    expect(user.noAccessPageTitle).toBe(title);
     expect(navigateRoot).toHaveBeenCalledWith('no-access');
   });
 
   it('refuses at once without a current facility and navigates nowhere', () => {
-    facility = null;
+    user.facility = null;
     expect(run()).toBe(false);
     expect(isGranted).not.toHaveBeenCalled();
     expect(navigateRoot).not.toHaveBeenCalled();

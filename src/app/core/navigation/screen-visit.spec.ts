@@ -1,9 +1,9 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { MenuController, Platform } from '@ionic/angular';
-import { BehaviorSubject, Subject, Subscription } from 'rxjs';
-import { Facility } from '../user/user.models';
-import { UserService } from '../user/user.service';
+import { Subject, Subscription } from 'rxjs';
+
+import { FakeUserService, facilityOf, provideFakeUser } from '../../../testing/fake-user-service';
 import { BackButtonPriority, MAIN_MENU } from './back-button';
 import { ScreenVisit, ScreenVisitOptions, screenVisit } from './screen-visit';
 import { ZellNavController } from './zell-nav-controller.service';
@@ -13,16 +13,14 @@ describe('screenVisit', () => {
   let menuOpen: boolean;
   let menu: { isOpen: ReturnType<typeof vi.fn>; close: ReturnType<typeof vi.fn> };
   let nav: { back: ReturnType<typeof vi.fn>; navigateRoot: ReturnType<typeof vi.fn> };
-  let facility: BehaviorSubject<Facility | null>;
-  let user: { noAccessPageTitle: string | null; onFacilityChange: () => BehaviorSubject<Facility | null> };
+  let user: FakeUserService;
 
   beforeEach(() => {
     handlers = [];
     menuOpen = false;
     menu = { isOpen: vi.fn(async () => menuOpen), close: vi.fn(async () => true) };
     nav = { back: vi.fn(), navigateRoot: vi.fn(async () => true) };
-    facility = new BehaviorSubject<Facility | null>({ id: 101 } as Facility);
-    user = { noAccessPageTitle: null, onFacilityChange: () => facility };
+    user = new FakeUserService();
     const platform = {
       backButton: {
         subscribeWithPriority: (priority: number, press: (next: () => void) => unknown) => {
@@ -37,7 +35,7 @@ describe('screenVisit', () => {
         { provide: Platform, useValue: platform },
         { provide: MenuController, useValue: menu },
         { provide: ZellNavController, useValue: nav },
-        { provide: UserService, useValue: user },
+        provideFakeUser(user),
       ],
     });
   });
@@ -108,10 +106,10 @@ describe('screenVisit', () => {
     const heard: (number | undefined)[] = [];
     const visit = create({ onFacilityChange: (f) => void heard.push(f?.id) });
     visit.enter();
-    facility.next({ id: 102 } as Facility);
-    facility.next(null);
+    user.announce(facilityOf(102));
+    user.announce(null);
     visit.leave();
-    facility.next({ id: 103 } as Facility);
+    user.announce(facilityOf(103));
     expect(heard).toEqual([101, 102, undefined]);
   });
 
@@ -120,7 +118,7 @@ describe('screenVisit', () => {
     const visit = create({ onFacilityChange: (f) => streams.get(f?.id ?? 0) });
     visit.enter();
     expect(streams.get(101)!.observed).toBe(true);
-    facility.next({ id: 102 } as Facility);
+    user.announce(facilityOf(102));
     expect([streams.get(101)!.observed, streams.get(102)!.observed]).toEqual([false, true]);
     visit.leave();
     expect(streams.get(102)!.observed).toBe(false);

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject, firstValueFrom } from 'rxjs';
 import { ParsedBarcode } from './parsed-barcode';
-import { UserService } from '../user/user.service';
+import { FakeUserService, facilityOf, provideFakeUser } from '../../../testing/fake-user-service';
 import { CameraPermission } from './camera-scanner';
 import { CscannerService } from './cscanner.service';
 import { CAMERA_SCANNER, HOST_DEVICE } from './scanner-platform';
@@ -22,7 +22,7 @@ function setUp({ platform = 'ios', facility = true, engineStarted = Promise.reso
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: UserService, useValue: { getCurrentFacility: () => (facility ? { id: 101 } : null) } },
+      provideFakeUser(new FakeUserService({ facility: facility ? facilityOf(101) : null })),
       { provide: CAMERA_SCANNER, useValue: camera },
       { provide: HOST_DEVICE, useValue: new FakeHostDevice({ platform }) },
       {

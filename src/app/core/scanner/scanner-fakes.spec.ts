@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideTranslateService } from '@ngx-translate/core';
 import { filter, firstValueFrom } from 'rxjs';
-import { UserService } from '../user/user.service';
+import { provideFakeUser } from '../../../testing/fake-user-service';
 import { CscannerService } from './cscanner.service';
 
 describe('the end-to-end scanner seam', () => {
@@ -20,7 +20,7 @@ describe('the end-to-end scanner seam', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideTranslateService(),
-        { provide: UserService, useValue: { getCurrentFacility: () => ({ id: 101 }) } },
+        provideFakeUser(),
       ],
     });
     const service = TestBed.inject(CscannerService);

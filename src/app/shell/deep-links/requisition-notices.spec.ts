@@ -1,25 +1,20 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
 import { ZellNavController } from '../../core/navigation/zell-nav-controller.service';
 import { PushMessage, PushPlatform } from '../../core/push/push-platform';
 import { PushNotificationsService } from '../../core/push/push-notifications.service';
 import { DeviceContext } from '../../core/user/device-context';
 import { Facility } from '../../core/user/user.models';
-import { UserService } from '../../core/user/user.service';
+import { FakeUserService, provideFakeUser } from '../../../testing/fake-user-service';
 import { DeepLinkService, DeepLinkSource } from './deep-link.service';
 
-/** The user context as the requisition notices see it; the test announces facilities itself. */
-class FakeUserContext {
-  current: Facility | null = null;
+/** The user as the requisition notices see it; the test announces facilities itself, apart from switches. */
+class FakeUserContext extends FakeUserService {
   facilityIds = [101, 102, 103];
-  readonly announcements = new BehaviorSubject<Facility | null>(null);
 
-  constructor(private readonly events: string[]) {}
-
-  getCurrentFacility(): Facility | null {
-    return this.current;
+  constructor(private readonly events: string[]) {
+    super({ facility: null });
   }
 
   hasFacilityWithId(id: number): boolean {
@@ -28,14 +23,10 @@ class FakeUserContext {
 
   setCurrentFacilityById(id: number): void {
     this.events.push(`switch ${id}`);
-    this.current = facility(id);
+    this.facility = facility(id);
   }
 
-  onFacilityChange() {
-    return this.announcements;
-  }
-
-  announce(id: number | null): void {
+  announceId(id: number | null): void {
     this.announcements.next(id === null ? null : facility(id));
   }
 }
@@ -112,7 +103,7 @@ describe.each(senders)('$name', (sender) => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: UserService, useValue: user },
+        provideFakeUser(user),
         { provide: DeviceContext, useValue: { write: async () => undefined } },
         {
           provide: ZellNavController,
@@ -141,7 +132,7 @@ describe.each(senders)('$name', (sender) => {
   });
 
   it('for the current facility closes the open menu, then opens the requisition', async () => {
-    user.current = facility(101);
+    user.facility = facility(101);
     menuOpen = true;
     deliver(101, 77);
     await settle();
@@ -150,24 +141,24 @@ describe.each(senders)('$name', (sender) => {
   });
 
   it('for another facility of the user switches first and opens the requisition once it is announced', async () => {
-    user.current = facility(101);
-    user.announce(101);
+    user.facility = facility(101);
+    user.announceId(101);
     deliver(102, 77);
     await settle();
     // Never under the facility that was current before.
     expect(events).toEqual(['switch 102']);
 
-    user.announce(102);
+    user.announceId(102);
     await settle();
-    user.announce(102);
+    user.announceId(102);
     await settle();
     expect(events).toEqual(['switch 102', 'open /requisition-details/77']);
   });
 
   it('for a facility the user lacks does nothing', async () => {
-    user.current = facility(101);
+    user.facility = facility(101);
     deliver(109, 77);
-    user.announce(109);
+    user.announceId(109);
     await settle();
     expect(events).toEqual([]);
   });
@@ -178,27 +169,27 @@ describe.each(senders)('$name', (sender) => {
     { when: 'the user lacks the facility named', start: 101, named: 109, expected: [] },
   ])('before any facility is chosen waits; when $when', async ({ start, named, expected }) => {
     deliver(named, 77);
-    user.announce(null);
+    user.announceId(null);
     await settle();
     expect(events).toEqual([]);
 
-    user.current = facility(start);
-    user.announce(start);
+    user.facility = facility(start);
+    user.announceId(start);
     await settle();
     if (start !== named) {
-      user.announce(named);
+      user.announceId(named);
       await settle();
     }
     expect(events).toEqual(expected.map((e) => (e === 'open' ? 'open /requisition-details/77' : e)));
   });
 
   it('a newer notice that waits for its facility replaces the older one', async () => {
-    user.current = facility(101);
+    user.facility = facility(101);
     deliver(102, 77);
     deliver(103, 88);
-    user.announce(102);
+    user.announceId(102);
     await settle();
-    user.announce(103);
+    user.announceId(103);
     await settle();
     expect(events).toEqual(['switch 102', 'switch 103', 'open /requisition-details/88']);
   });

@@ -3,31 +3,35 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
-import { Observable, Subject, firstValueFrom, isObservable, of } from 'rxjs';
+import { Observable, firstValueFrom, isObservable, of } from 'rxjs';
 import { NetworkStatusService } from '../../core/http/network-status.service';
 import { ToastMessageService } from '../../core/navigation/toast-message.service';
 import { ZellNavController } from '../../core/navigation/zell-nav-controller.service';
-import { UserService } from '../../core/user/user.service';
+import { UserDetails } from '../../core/user/user.models';
+import { FakeUserService, provideFakeUser } from '../../../testing/fake-user-service';
 import { ImageTokenResolver } from './image-token.resolver';
 import { PersonaGuard } from './persona.guard';
 import { RequisitionStatusGuard } from './requisition-status.guard';
 import { UserStatusGuard } from './user-status.guard';
 
+const personaOf = (userPersonaType: string) => ({ userPersonaType }) as UserDetails;
+
 describe('shell guards', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
   let toastMessage: ReturnType<typeof vi.fn>;
-  let user: {
-    persona: string;
-    status: boolean | Observable<boolean>;
-    facilityId: number | undefined;
-    noAccessPageTitle: string | null;
-  };
+  let user: FakeUserService & { status: boolean | Observable<boolean> };
   let http: HttpTestingController;
 
   beforeEach(() => {
     navigateRoot = vi.fn().mockResolvedValue(true);
     toastMessage = vi.fn().mockResolvedValue(undefined);
-    user = { persona: 'REQUESTER', status: true, facilityId: 101, noAccessPageTitle: 'Home' };
+    user = Object.assign(
+      new FakeUserService({ details: personaOf('REQUESTER'), noAccessPageTitle: 'Home' }),
+      {
+        status: true as boolean | Observable<boolean>,
+        checkUserStatus: () => user.status,
+      },
+    );
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -37,18 +41,7 @@ describe('shell guards', () => {
         UserStatusGuard,
         { provide: ZellNavController, useValue: { navigateRoot } },
         { provide: ToastMessageService, useValue: { toastMessage } },
-        {
-          provide: UserService,
-          useValue: {
-            get noAccessPageTitle() {
-              return user.noAccessPageTitle;
-            },
-            getUserDetails: () => ({ userPersonaType: user.persona }),
-            checkUserStatus: () => user.status,
-            getCurrentFacility: () => (user.facilityId === undefined ? null : { id: user.facilityId }),
-            onFacilityChange: () => new Subject(),
-          },
-        },
+        provideFakeUser(user),
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -66,7 +59,7 @@ describe('shell guards', () => {
       ['REQUESTER', true],
       ['APPROVER', true],
     ])('%s passes: %s', (persona, passes) => {
-      user.persona = persona;
+      user.details = personaOf(persona);
       expect(TestBed.inject(PersonaGuard).canActivate()).toBe(passes);
       expect(navigateRoot).toHaveBeenCalledTimes(passes ? 0 : 1);
       if (!passes) expect(navigateRoot).toHaveBeenCalledWith('no-access');

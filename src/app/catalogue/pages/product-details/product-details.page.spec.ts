@@ -10,7 +10,7 @@ import { FacilityService } from '../../../core/facility/facility.service';
 import { ToastMessageService } from '../../../core/navigation/toast-message.service';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
 import { CscannerService } from '../../../core/scanner/cscanner.service';
-import { UserService } from '../../../core/user/user.service';
+import { FakeUserService, provideFakeUser } from '../../../../testing/fake-user-service';
 import { ProductDetails } from '../../models/product';
 import { FavoriteListsService } from '../../services/favorite-lists.service';
 import { HomeService } from '../../services/home.service';
@@ -44,11 +44,7 @@ describe('ProductDetailsPage', () => {
   let page: ProductDetailsPage;
   let imageGranted: boolean;
   let menuOpen: boolean;
-  const userService = {
-    getCurrentFacility: () => ({ id: 101 }),
-    getCountry: () => null,
-    noAccessPageTitle: null as string | null,
-  };
+  let userService: FakeUserService;
   const navController = { back: vi.fn(), navigateRoot: vi.fn(() => Promise.resolve(true)) };
   const menuController = { isOpen: vi.fn(async () => menuOpen), close: vi.fn(async () => true) };
   const toastMessage = vi.fn();
@@ -58,7 +54,7 @@ describe('ProductDetailsPage', () => {
   beforeEach(() => {
     imageGranted = true;
     menuOpen = false;
-    userService.noAccessPageTitle = null;
+    userService = new FakeUserService({ country: null });
     homeService.preserveState = false;
     vi.clearAllMocks();
     TestBed.configureTestingModule({
@@ -73,7 +69,7 @@ describe('ProductDetailsPage', () => {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap({ productId: '5' }) } },
         },
-        { provide: UserService, useValue: userService },
+        provideFakeUser(userService),
         {
           provide: FacilityService,
           useValue: {

@@ -11,7 +11,7 @@ import { FacilityService } from '../../../core/facility/facility.service';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
 import { CscannerService } from '../../../core/scanner/cscanner.service';
 import { ScanEvent, parseFirst } from '../../../core/scanner/scan-event';
-import { UserService } from '../../../core/user/user.service';
+import { FakeUserService, provideFakeUser } from '../../../../testing/fake-user-service';
 import { BackButtonPriority } from '../../../core/navigation/back-button';
 import { HeaderComponent, SEARCH_FOCUS_DELAY_MS } from './header.component';
 import { HeaderSearchConfig } from './header.models';
@@ -40,7 +40,7 @@ describe('HeaderComponent', () => {
   let location: SpyLocation;
   const totalQty = signal('');
   const cart = { cartAvailable: true, getTotalQty: () => totalQty(), cleanCart: vi.fn(() => of(undefined)) };
-  const facility = signal<{ id: number } | null>({ id: 101 });
+  let user: FakeUserService;
   // Signals, as the real services keep them: their changes redraw the header.
   const grantedFlag = signal(true);
   const granted = vi.fn(() => grantedFlag());
@@ -64,7 +64,7 @@ describe('HeaderComponent', () => {
     vi.clearAllMocks();
     cart.cartAvailable = true;
     totalQty.set('');
-    facility.set({ id: 101 });
+    user = new FakeUserService();
     grantedFlag.set(true);
     routerUrl = '/list';
     scanner.zebraBarcode$.next(null);
@@ -86,7 +86,7 @@ describe('HeaderComponent', () => {
         provideLocationMocks(),
         { provide: CartService, useValue: cart },
         { provide: FacilityService, useValue: { isGranted: granted } },
-        { provide: UserService, useValue: { getCurrentFacility: () => facility() } },
+        provideFakeUser(user),
         { provide: ZellNavController, useValue: nav },
         { provide: MenuController, useValue: menu },
         { provide: AlertController, useValue: alerts },
@@ -251,7 +251,7 @@ describe('HeaderComponent', () => {
         cart.cartAvailable = cartAvailable;
         grantedFlag.set(row.granted ?? true);
         if (row.noFacility) {
-          facility.set(null);
+          user.facility = null;
         }
         render({ title: 'Lists', noCart, cleanCartIcon });
         expect(!!byId('appHeader_button_basket')).toBe(row.shown);

@@ -4,11 +4,17 @@ import { filter } from 'rxjs';
 import { DeviceService } from '../../../core/navigation/device.service';
 import { UserDetails } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { SharedModule } from '../../../shared/shared.module';
+import { HeaderModule } from '../header/header.module';
 import { MenuType } from './menu.models';
 
 @Component({
   selector: 'app-menu-header',
-  standalone: false,
+  imports: [SharedModule, HeaderModule, IonToolbar, IonItem, IonLabel, IonIcon],
   templateUrl: './menu-header.component.html',
   styleUrl: './menu-header.component.scss',
 })

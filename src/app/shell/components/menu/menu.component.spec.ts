@@ -11,13 +11,12 @@ import { LoginService } from '../../../core/auth/login.service';
 import { FacilityService } from '../../../core/facility/facility.service';
 import { DeviceService } from '../../../core/navigation/device.service';
 import { ZellNavController } from '../../../core/navigation/zell-nav-controller.service';
-import { Facility } from '../../../core/user/user.models';
+import { Facility, UserDetails } from '../../../core/user/user.models';
 import { SessionService } from '../../../core/session/session.service';
-import { UserService } from '../../../core/user/user.service';
+import { FakeUserService, provideFakeUser } from '../../../../testing/fake-user-service';
 import { RequisitionService } from '../../../requisitions/services/requisition.service';
 import { NotificationService } from '../../../user-profile/services/notification.service';
 import { MenuComponent } from './menu.component';
-import { MenuModule } from './menu.module';
 
 const facility = (id: number, organizationName: string): Facility => ({
   id,
@@ -46,26 +45,24 @@ const ALL_ENTRIES = [
 /** Doubles of the services the menu stands on; the log records the calls whose order matters. */
 function doubles(facilities: Facility[]) {
   const log: string[] = [];
-  const current = signal<Facility | null>(null);
-  const announcements = new BehaviorSubject<Facility | null>(null);
   const granted = signal<Record<number, string[]>>({});
   const unwatched = new BehaviorSubject(0);
   const userActions = new Map<number, () => unknown>();
-  const announce = (next: Facility | null) => {
-    current.set(next);
-    announcements.next(next);
-  };
-  const userService = {
-    getUserFacilities: vi.fn(() => of(current() ? facilities.map((f) => ({ ...f })) : [])),
-    onFacilityChange: () => announcements,
-    getCurrentFacility: () => current(),
-    getUserDetails: () => (current() ? { userId: 7001, firstName: 'Jane', lastName: 'Doe' } : null),
-    setCurrentFacility: vi.fn(() => true),
-    destroy: vi.fn(() => {
-      log.push('user destroy');
-      announce(null);
+  const userService = Object.assign(
+    new FakeUserService({
+      facility: null,
+      details: { userId: 7001, firstName: 'Jane', lastName: 'Doe' } as UserDetails,
     }),
-  };
+    {
+      getUserFacilities: vi.fn(() => of(userService.facility ? facilities.map((f) => ({ ...f })) : [])),
+      setCurrentFacility: vi.fn(() => true),
+      destroy: vi.fn(() => {
+        log.push('user destroy');
+        userService.announce(null);
+      }),
+    },
+  );
+  const announce = (next: Facility | null) => userService.announce(next);
   const facilityService = {
     isGranted: vi.fn((code: string, id: number, asStream = false) => {
       const answer = (granted()[id] ?? []).includes(code);
@@ -122,7 +119,7 @@ function doubles(facilities: Facility[]) {
 async function setup(facilities: Facility[] = [NORTH, KLINIKUM, OOST]) {
   const d = doubles(facilities);
   TestBed.configureTestingModule({
-    imports: [MenuModule],
+    imports: [MenuComponent],
     providers: [
       provideZonelessChangeDetection(),
       provideIonicAngular(),
@@ -131,7 +128,7 @@ async function setup(facilities: Facility[] = [NORTH, KLINIKUM, OOST]) {
       provideHttpClient(),
       provideHttpClientTesting(),
       provideTranslateService(),
-      { provide: UserService, useValue: d.userService },
+      provideFakeUser(d.userService),
       { provide: FacilityService, useValue: d.facilityService },
       { provide: NotificationService, useValue: d.notificationService },
       { provide: LoginService, useValue: d.loginService },

@@ -1,6 +1,31 @@
 import { Component, DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { RouterModule } from '@angular/router';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
+import { IonRouterLink } from '@ionic/angular/ion-router-link';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { addIcons } from 'ionicons';
+import {
+  caretDown,
+  caretUp,
+  checkmark,
+  checkmarkDoneOutline,
+  cubeOutline,
+  gitBranchOutline,
+  heartOutline,
+  homeOutline,
+  listOutline,
+  logOutOutline,
+  notificationsOutline,
+  personOutline,
+} from 'ionicons/icons';
 import { EMPTY, catchError, switchMap, take, tap } from 'rxjs';
 import { HomeService } from '../../../catalogue/services/home.service';
 import { FacilityService } from '../../../core/facility/facility.service';
@@ -10,11 +35,43 @@ import { Facility } from '../../../core/user/user.models';
 import { UserService } from '../../../core/user/user.service';
 import { RequisitionService } from '../../../requisitions/services/requisition.service';
 import { NotificationService } from '../../../user-profile/services/notification.service';
+import { SharedModule } from '../../../shared/shared.module';
+import { MenuHeaderComponent } from './menu-header.component';
 import { MAIN_MENU_ENTRIES, MenuEntry, MenuType, notificationsAllowed } from './menu.models';
+
+addIcons({
+  'caret-down': caretDown,
+  'caret-up': caretUp,
+  checkmark,
+  'checkmark-done-outline': checkmarkDoneOutline,
+  'cube-outline': cubeOutline,
+  'git-branch-outline': gitBranchOutline,
+  'heart-outline': heartOutline,
+  'home-outline': homeOutline,
+  'list-outline': listOutline,
+  'log-out-outline': logOutOutline,
+  'notifications-outline': notificationsOutline,
+  'person-outline': personOutline,
+});
 
 @Component({
   selector: 'app-menu',
-  standalone: false,
+  // Standalone, so that the root screen's deferred block loads it (and the
+  // header it shows) after the first paint instead of in the first script.
+  imports: [
+    SharedModule,
+    RouterModule,
+    IonContent,
+    IonList,
+    IonListHeader,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    IonBadge,
+    IonMenuToggle,
+    IonRouterLink,
+    MenuHeaderComponent,
+  ],
   templateUrl: './menu.component.html',
   styleUrl: './menu.component.scss',
 })
