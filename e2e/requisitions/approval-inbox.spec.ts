@@ -295,4 +295,18 @@ test.describe('approval inbox', () => {
     await page.locator(INBOX.menuEntry).click();
     await expect(row(page, INBOX, 0)).toBeVisible();
   });
+
+  test('in German the list, its filter panel and its option panel pass the accessibility check', async ({
+    page,
+  }) => {
+    await openList(page, INBOX, false, 102);
+    await expect(screen(page, INBOX).locator('#appHeader_text_title')).toHaveText('Genehmigungseingang');
+    await expectAccessible(page);
+    await openFilters(page, INBOX);
+    await expect(lineText(page, INBOX, 0)).toHaveText('Auswählen');
+    await expectAccessible(page);
+    await filterLine(page, INBOX, 0).click();
+    await expect(option(page, INBOX, 2)).toBeVisible();
+    await expectAccessible(page);
+  });
 });

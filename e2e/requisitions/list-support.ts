@@ -70,8 +70,13 @@ export async function openMainMenu(page: Page): Promise<void> {
 }
 
 /** Signs in, lands on home, then opens the list from the side menu. */
-export async function openList(page: Page, list: ListScreen, rowsShown = true): Promise<void> {
-  await seedLogin(page, 'jane.doe');
+export async function openList(
+  page: Page,
+  list: ListScreen,
+  rowsShown = true,
+  facilityId = 101,
+): Promise<void> {
+  await seedLogin(page, 'jane.doe', { 'current-facility-id': String(facilityId) });
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
   await openMainMenu(page);

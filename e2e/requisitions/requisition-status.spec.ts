@@ -305,4 +305,18 @@ test.describe('requisition status list', () => {
     await expect(page).toHaveURL(/\/home$/);
     await expect.poll(() => dropped.length).toBe(1);
   });
+
+  test('in German the list, its filter panel and its option panel pass the accessibility check', async ({
+    page,
+  }) => {
+    await openList(page, STATUS, false, 102);
+    await expect(screen(page, STATUS).locator('#appHeader_text_title')).toHaveText('Anforderungsstatus');
+    await expectAccessible(page);
+    await openFilters(page, STATUS);
+    await expect(lineText(page, STATUS, 1)).toHaveText('Auswählen');
+    await expectAccessible(page);
+    await filterLine(page, STATUS, 3).click();
+    await expect(option(page, STATUS, 2)).toBeVisible();
+    await expectAccessible(page);
+  });
 });
