@@ -1,6 +1,6 @@
 import { expectAccessible } from '../support/accessibility';
 import { hardwareBack, shownModal, toast } from '../support/app';
-import { appSettled } from '../support/conditions';
+import { appSettled, countAppearances } from '../support/conditions';
 import { expect, test } from '../support/fixtures';
 import {
   INBOX,
@@ -308,5 +308,24 @@ test.describe('approval inbox', () => {
     await filterLine(page, INBOX, 0).click();
     await expect(option(page, INBOX, 2)).toBeVisible();
     await expectAccessible(page);
+  });
+
+  test('a filter change shows the overlay; a text search does not', async ({ page, standIn }) => {
+    await openList(page, INBOX);
+    const overlays = await countAppearances(page, 'ion-loading');
+    await standIn.fault({ path: INBOX.searchPath, delayMs: 1500 });
+    await screen(page, INBOX).locator('#appHeader_button_search').click();
+    await screen(page, INBOX).locator('#appHeader_search_input input').pressSequentially('Ann');
+    await expect.poll(async () => (await searches(standIn, INBOX)).length).toBe(2);
+    await appSettled(page);
+    expect(await overlays()).toBe(0);
+
+    await standIn.fault({ path: INBOX.searchPath, delayMs: 1500 });
+    await openFilters(page, INBOX);
+    await filterLine(page, INBOX, 0).click();
+    await option(page, INBOX, 0).click();
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await appSettled(page);
+    expect(await overlays()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { Location } from '@angular/common';
-import { Directive, inject, signal } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import type { ActionSheetButton, InfiniteScrollCustomEvent } from '@ionic/angular';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { Config } from '@ionic/angular/config';
@@ -106,6 +106,11 @@ export abstract class RequisitionListFrame {
   private searches = new Subscription();
   private historyPops: SubscriptionLike | null = null;
   private unwinding: SubscriptionLike | null = null;
+
+  constructor() {
+    // A screen let go without a leave (a new root) still drops its searches and listeners.
+    inject(DestroyRef).onDestroy(() => this.leave());
+  }
 
   /** The page key of the saved filter. */
   protected abstract readonly pageKey: FilterPageKey;
