@@ -70,7 +70,7 @@ export class RequisitionItemComponent {
     if (operation === null) {
       this.actionDeclined.emit();
     } else if (operation === 'APPROVE') {
-      this.approvalInboxActionService.approveRequisition(facilityId, item.id);
+      await this.approvalInboxActionService.approveRequisition(facilityId, item.id);
     } else {
       await this.approvalInboxActionService.approveRejectModal(facilityId, item.id, operation);
     }
