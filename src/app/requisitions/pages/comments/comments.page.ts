@@ -12,7 +12,7 @@ import {
   commentAuthor,
   commentSource,
 } from '../../models/requisition-comment';
-import { routeId } from '../../models/route-id';
+import { routeId } from '../../../core/models/route-id';
 import { CommentsService } from '../../services/comments.service';
 import { AddCommentModalComponent } from './add-comment-modal.component';
 

@@ -10,7 +10,7 @@ import {
   SequentialSaves,
   confirmationChange,
 } from '../../models/confirmation-info';
-import { routeId } from '../../models/route-id';
+import { routeId } from '../../../core/models/route-id';
 import { ConfirmationInfoService } from '../../services/confirmation-info.service';
 import { RequisitionSecurityService } from '../../services/requisition-security.service';
 

@@ -14,7 +14,7 @@ import {
   ChosenFile,
   filesOfInput,
 } from '../../../shared/components/attachments/attachment-picker';
-import { routeId } from '../../models/route-id';
+import { routeId } from '../../../core/models/route-id';
 import { RequisitionAttachmentsService } from '../../services/requisition-attachments.service';
 
 export const ATTACHMENT_SAVED = 'Attachment successfully saved';
