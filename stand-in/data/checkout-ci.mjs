@@ -14,8 +14,8 @@ const address = (eid, street1, city, postalCode, extra = {}) => ({
 });
 
 const SHIP_TO = [
-  address(801, '1 Main Street', 'Albany', '12207', { gln: '4012345000016' }),
-  address(802, '20 Dock Road', 'Troy', '12180', { gln: '40123/45+000023' }),
+  address(801, '1 Main Street', 'Albany', '12207'),
+  address(802, '20 Dock Road', 'Troy', '12180'),
   // Parts in another order: they print as the record holds them.
   {
     addressEid: 803,
@@ -40,11 +40,8 @@ const locations = Array.from({ length: 25 }, (_, i) => {
     locationCode: `LOC${n}`,
     name: `Ward ${n}`,
     shipToAddress: SHIP_TO[i % SHIP_TO.length],
-    gln: `40000000000${n}`,
   };
 });
-// A GS1 code with a group separator and the characters a query mangles.
-locations[2].gln = '\u001d40+12/3';
 
 const expenseCodes = [
   { expenseCodeNumber: 'EX100', expenseCodeName: 'Medical supplies' },
@@ -55,12 +52,7 @@ const expenseCodes = [
 const rw = (field) => ({ field, access: 'READ_WRITE' });
 const ro = (field) => ({ field, access: 'READ_ONLY' });
 const ALL = ['COST_CENTER', 'EXPENSE_CODE', 'DELIVER_TO', 'SHIP_TO_ADDRESS'];
-const withoutGln = (record) => {
-  const copy = { ...record };
-  delete copy.gln;
-  return copy;
-};
-const loc = (i) => withoutGln(locations[i]);
+const loc = (i) => locations[i];
 
 /** The categories of the first five lines, by line id; the other lines carry none. */
 export const LINE_CATEGORIES = {
@@ -123,5 +115,9 @@ export function seed() {
     ciLocations: locations,
     ciExpenseCodes: expenseCodes,
     ciShipTo: SHIP_TO,
+    // GLNs as scanned, to the record's key; one holds a GS1 group separator and
+    // the characters that a query string mangles.
+    ciLocationGln: { 4000000000001: 601, '\u001d40+12/3': 603 },
+    ciShipToGln: { 4012345000016: 801, '40123/45+000023': 802 },
   };
 }

@@ -23,19 +23,13 @@ function lineOf(handler) {
   });
 }
 
-const strip = (record) => {
-  const copy = { ...record };
-  delete copy.gln;
-  return copy;
-};
-
 function pageOf(items, json, fields) {
   const text = String(json?.searchText ?? '').toLowerCase();
   const found = items.filter((item) => fields.some((f) => String(item[f]).toLowerCase().includes(text)));
   const pageNumber = Math.max(1, Number(json?.paging?.pageNumber) || 1);
   const itemsPerPage = Math.max(1, Number(json?.paging?.itemsPerPage) || 20);
   const start = (pageNumber - 1) * itemsPerPage;
-  return { page: found.slice(start, start + itemsPerPage).map(strip), totalCount: found.length };
+  return { page: found.slice(start, start + itemsPerPage), totalCount: found.length };
 }
 
 /** Applies the keys the body carries; an unknown id is refused. */
@@ -53,7 +47,7 @@ function applyUpdate(db, line, body) {
     if (!(sent in body)) continue;
     const record = find(list, key, body[sent]);
     if (record === undefined) return false;
-    data[field] = record && strip(record);
+    data[field] = record;
   }
   return true;
 }
@@ -129,24 +123,22 @@ export function register(api) {
     `${BASE}/cart/:cartId/items/:itemId/locations/gln`,
     lineOf(({ db, query }) => {
       if (!query.get('costCenterId')) return fail(400, 'COST_CENTER_REQUIRED');
-      const found = db.ciLocations.find((l) => l.gln === query.get('gln'));
-      return ok(found ? strip(found) : null);
+      const id = db.ciLocationGln[query.get('gln')];
+      return ok(db.ciLocations.find((l) => l.id === id) ?? null);
     }),
   );
   api.post(
     `${BASE}/locations/ship-to`,
     inFacility(({ db, json }) => {
       const text = String(json?.searchText ?? '').toLowerCase();
-      return ok(
-        db.ciShipTo.filter((a) => JSON.stringify(Object.values(a)).toLowerCase().includes(text)).map(strip),
-      );
+      return ok(db.ciShipTo.filter((a) => JSON.stringify(Object.values(a)).toLowerCase().includes(text)));
     }),
   );
   api.get(
     `${BASE}/locations/shipto/gln`,
     inFacility(({ db, query }) => {
-      const found = db.ciShipTo.find((a) => a.gln === query.get('gln'));
-      return ok(found ? strip(found) : null);
+      const eid = db.ciShipToGln[query.get('gln')];
+      return ok(db.ciShipTo.find((a) => a.addressEid === eid) ?? null);
     }),
   );
 }

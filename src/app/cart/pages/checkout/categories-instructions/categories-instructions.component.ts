@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, afterNextRender, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { TranslateService } from '@ngx-translate/core';
@@ -47,6 +47,7 @@ export class CategoriesInstructionsComponent implements OnInit {
   private readonly menuController = inject(MenuController);
   private readonly wizard = inject(WizardComponent);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   // The wizard's own back rule: a step back before leaving the checkout.
   private readonly visit = screenVisit({
     noAccessTitle: 'Shopping Cart',
@@ -250,7 +251,10 @@ export class CategoriesInstructionsComponent implements OnInit {
             this.cartItems.set(lines);
             this.moreLines.set((answer?.totalCount ?? 0) > lines.length);
             if (status) {
-              this.checkoutService.notifyItemsAboutValidationErrors(status);
+              // Once the new lines exist, so that each takes its own error, not only the latest.
+              afterNextRender(() => this.checkoutService.notifyItemsAboutValidationErrors(status), {
+                injector: this.injector,
+              });
             }
           },
           error: () => {
