@@ -2,6 +2,8 @@
 // that the page header's badge reads, and for the cart screen its lines, its
 // verdict (`validation`) and its requisition actions (`actions`).
 
+import { withCategories } from './checkout-ci.mjs';
+
 // Answers carry `totalQty`, summed from the lines by the cart routes.
 function cart(id, currency, qty) {
   return {
@@ -154,7 +156,7 @@ export function seed() {
               },
             ],
           },
-          lines: richLines(),
+          lines: withCategories(richLines()),
         },
         102: {
           id: 6002,

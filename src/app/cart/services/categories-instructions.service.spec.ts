@@ -83,6 +83,16 @@ describe('CategoriesInstructionsService', () => {
     request.flush({ success: true, data: null });
   });
 
+  it.each([
+    [1, 'false'],
+    [2, 'true'],
+  ])('an option search of page %i asks skip-loader %s', (pageNumber, skip) => {
+    service.searchShipTo({ ...query, paging: { pageNumber, itemsPerPage: 20 } }).subscribe();
+    const request = http.expectOne(BASE + 'locations/ship-to');
+    expect(request.request.headers.get('skip-loader')).toBe(skip);
+    request.flush({ success: true, data: [] });
+  });
+
   it('the expense-code search is the same for two requisitions with one cost centre', () => {
     service.searchExpenseCode(6001, centre, query).subscribe();
     service.searchExpenseCode(6002, centre, query).subscribe();

@@ -4,6 +4,7 @@ import { FormControl, FormGroup } from '@angular/forms';
 import { BehaviorSubject, Observable, ReplaySubject, Subject } from 'rxjs';
 import { ApiResponse, unwrapData } from '../../core/http/api-response';
 import { facilityPath, withFacility } from '../../core/http/api-paths';
+import { loaderHeaders } from '../../core/http/loading.interceptor';
 import { uriParams } from '../../core/http/uri-component.codec';
 import { PagedResult } from '../../core/models/paging';
 import {
@@ -85,7 +86,7 @@ export class CategoriesInstructionsService {
   }
 
   searchCostCenters(requisitionId: Id, itemId: Id, query: OptionQuery): Observable<PagedResult<CostCenter>> {
-    return this.post(['cart', 'requisitions', requisitionId, 'items', itemId, 'cost-centers'], query);
+    return this.search(['cart', 'requisitions', requisitionId, 'items', itemId, 'cost-centers'], query);
   }
 
   /** Keyed by the signed-in user and the cost centre; the requisition takes no part in it. */
@@ -94,7 +95,7 @@ export class CategoriesInstructionsService {
     costCenter: CostCenter,
     query: OptionQuery,
   ): Observable<ExpenseCode[]> {
-    return this.post(['users', this.userService.getUserId() ?? '', 'cost-centers', 'expense-codes'], {
+    return this.search(['users', this.userService.getUserId() ?? '', 'cost-centers', 'expense-codes'], {
       ...query,
       costCenter,
     });
@@ -106,7 +107,7 @@ export class CategoriesInstructionsService {
     costCenter: CostCenter,
     query: OptionQuery,
   ): Observable<PagedResult<DeliverToLocation>> {
-    return this.post(['cart', 'requisitions', requisitionId, 'items', itemId, 'locations'], {
+    return this.search(['cart', 'requisitions', requisitionId, 'items', itemId, 'locations'], {
       ...query,
       costCenter,
     });
@@ -126,7 +127,7 @@ export class CategoriesInstructionsService {
   }
 
   searchShipTo(query: OptionQuery): Observable<ShipToAddress[]> {
-    return this.post(['locations', 'ship-to'], query);
+    return this.search(['locations', 'ship-to'], query);
   }
 
   getShipToOptionByBarcode(gln: string): Observable<ShipToAddress | null> {
@@ -147,6 +148,16 @@ export class CategoriesInstructionsService {
   private post<T>(segments: Id[], body: unknown): Observable<T> {
     return this.send((facilityId) =>
       this.http.post<ApiResponse<T>>(facilityPath(facilityId, ...segments), body),
+    );
+  }
+
+  /** Like the app's other paged lists: the first page behind the loading overlay, further ones without. */
+  private search<T>(segments: Id[], query: OptionQuery & { costCenter?: CostCenter }): Observable<T> {
+    const skipLoader = (query?.paging?.pageNumber ?? 1) > 1;
+    return this.send((facilityId) =>
+      this.http.post<ApiResponse<T>>(facilityPath(facilityId, ...segments), query, {
+        headers: loaderHeaders(skipLoader),
+      }),
     );
   }
 

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +16,7 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { FavoriteListsIconModule } from '../../../catalogue/components/favorite-lists-icon/favorite-lists-icon.module';
 import { ShippingSupplierProductsModule } from '../../../requisitions/components/shipping-supplier-products/shipping-supplier-products.module';
 import { OptionPickerModule } from '../../../shared/components/option-picker/option-picker.module';
@@ -23,6 +25,9 @@ import { HeaderModule } from '../../../shell/components/header/header.module';
 import { CartComponentsModule } from '../../components/cart-components.module';
 import { AdditionalInfoItemComponent } from './additional-info/additional-info-item.component';
 import { AdditionalInfoComponent } from './additional-info/additional-info.component';
+import { CategoriesInstructionsItemComponent } from './categories-instructions/categories-instructions-item.component';
+import { CategoriesInstructionsComponent } from './categories-instructions/categories-instructions.component';
+import { DeliveryInstructionsComponent } from './categories-instructions/delivery-instructions.component';
 import { CheckoutSearchParamsComponent } from './checkout-search-params/checkout-search-params.component';
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
 import { PendingStepComponent } from './wizard/pending-step.component';
@@ -36,6 +41,9 @@ const COMPONENTS = [
   AdditionalInfoItemComponent,
   DatetimePickerComponent,
   CheckoutSearchParamsComponent,
+  CategoriesInstructionsComponent,
+  CategoriesInstructionsItemComponent,
+  DeliveryInstructionsComponent,
 ];
 
 /** The checkout's wizard, its steps and the parts of its side menus. */
@@ -43,6 +51,7 @@ const COMPONENTS = [
   declarations: COMPONENTS,
   imports: [
     SharedComponentsModule,
+    ReactiveFormsModule,
     HeaderModule,
     CartComponentsModule,
     OptionPickerModule,
@@ -64,6 +73,7 @@ const COMPONENTS = [
     IonLabel,
     IonMenu,
     IonModal,
+    IonTextarea,
   ],
   exports: [...COMPONENTS, ShippingSupplierProductsModule, IonMenu],
 })
