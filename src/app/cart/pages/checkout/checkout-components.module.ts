@@ -26,6 +26,8 @@ import { AdditionalInfoComponent } from './additional-info/additional-info.compo
 import { CheckoutSearchParamsComponent } from './checkout-search-params/checkout-search-params.component';
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
 import { PendingStepComponent } from './wizard/pending-step.component';
+import { ShippingItemComponent } from './shipping/shipping-item.component';
+import { ShippingComponent } from './shipping/shipping.component';
 import { WizardComponent, WizardStepComponent } from './wizard/wizard.component';
 
 const COMPONENTS = [
@@ -36,6 +38,8 @@ const COMPONENTS = [
   AdditionalInfoItemComponent,
   DatetimePickerComponent,
   CheckoutSearchParamsComponent,
+  ShippingComponent,
+  ShippingItemComponent,
 ];
 
 /** The checkout's wizard, its steps and the parts of its side menus. */
