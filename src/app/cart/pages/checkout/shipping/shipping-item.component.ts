@@ -89,7 +89,16 @@ export class ShippingItemComponent implements OnInit {
     this.fields.set(fieldsOf(this.supplier()));
     const listeners = this.checkoutService.filterOptionsChanged.subscribe((answer) => this.onAnswer(answer));
     const requisitionId = this.requisitionId();
-    if (requisitionId !== null) {
+    const owner = this.securityService.actionsFor;
+    if (
+      owner &&
+      requisitionId !== null &&
+      String(owner.requisitionId) === String(requisitionId) &&
+      String(owner.facilityId) === String(this.facilityId() ?? '')
+    ) {
+      // Rows of later pages read the list the first rows fetched.
+      this.actions.set(this.securityService.availableActions);
+    } else if (requisitionId !== null) {
       listeners.add(
         this.securityService.getAvailableActions(this.facilityId() ?? '', requisitionId).subscribe({
           next: (actions) => this.actions.set(Array.isArray(actions) ? actions : []),
