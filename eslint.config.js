@@ -28,6 +28,7 @@ const USES = {
       'services/requisition-security\\.service',
       'components/requisition-cost-modal/requisition-cost-modal\\.(component|module)',
       'components/shipping-supplier-products/shipping-supplier-products\\.module',
+      'components/shipping-supplier-products/supplier-items-request',
     ],
     catalogue: [
       'components/favorite-lists-icon/favorite-lists-icon\\.module',

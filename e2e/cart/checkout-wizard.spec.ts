@@ -94,10 +94,10 @@ test('error codes count only while the verdict names invalid items', async ({ pa
   await expect(wizardNext(page)).not.toHaveAttribute('aria-disabled', 'true');
   await wizardNext(page).click();
   await expect(stepCounter(page)).toHaveText('Step 2 of 2');
-  // Off the first step the wizard takes the hardware back: one step back.
+  // The Shipping step takes the hardware back over the wizard's own: it leaves the checkout.
+  await expect(page.locator('app-checkout shipping requisition-summary')).toBeVisible();
   await hardwareBack(page);
-  await expect(stepCounter(page)).toHaveText('Step 1 of 2');
-  await expect(page).toHaveURL(/\/checkout$/);
+  await expect(page).toHaveURL(/\/cart$/);
 });
 
 test('with the side menu open, back closes only the menu', async ({ page, standIn }) => {

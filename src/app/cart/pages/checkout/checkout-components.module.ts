@@ -30,13 +30,13 @@ import { CategoriesInstructionsComponent } from './categories-instructions/categ
 import { DeliveryInstructionsComponent } from './categories-instructions/delivery-instructions.component';
 import { CheckoutSearchParamsComponent } from './checkout-search-params/checkout-search-params.component';
 import { DatetimePickerComponent } from './datetime-picker/datetime-picker.component';
-import { PendingStepComponent } from './wizard/pending-step.component';
+import { ShippingItemComponent } from './shipping/shipping-item.component';
+import { ShippingComponent } from './shipping/shipping.component';
 import { WizardComponent, WizardStepComponent } from './wizard/wizard.component';
 
 const COMPONENTS = [
   WizardComponent,
   WizardStepComponent,
-  PendingStepComponent,
   AdditionalInfoComponent,
   AdditionalInfoItemComponent,
   DatetimePickerComponent,
@@ -44,6 +44,8 @@ const COMPONENTS = [
   CategoriesInstructionsComponent,
   CategoriesInstructionsItemComponent,
   DeliveryInstructionsComponent,
+  ShippingComponent,
+  ShippingItemComponent,
 ];
 
 /** The checkout's wizard, its steps and the parts of its side menus. */
