@@ -35,6 +35,13 @@ const USES = {
       'services/item-details\\.service',
     ],
   },
+  // Requisition lines carry the favourite heart and return to their first view on its changes.
+  requisitions: {
+    catalogue: [
+      'components/favorite-lists-icon/favorite-lists-icon\\.module',
+      'services/favorite-lists\\.service',
+    ],
+  },
   // A distribution photo has the attachments' size limit.
   'internal-distribution': {
     requisitions: ['services/attachment-limits'],

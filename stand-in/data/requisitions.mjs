@@ -87,6 +87,86 @@ function requisition(id, { status = 'PENDING_APPROVAL', lines, suppliers, curren
   };
 }
 
+// Lines that show every block of the details views: rejected statuses, key
+// orders, tax rules, custom fields of every type, checkout data, consignment.
+function withoutSupplierKeys(record) {
+  const copy = { ...record };
+  delete copy.supplier;
+  delete copy.supplierPartNumber;
+  return copy;
+}
+const ship = (extra) => ({ addressEid: 1, valid: true, street1: '1 Main St', city: 'Boston', ...extra });
+function detailLines() {
+  // Pictures of catalogue products, which the stand-in serves.
+  const picture = (n) => ({ imageUrl: `/images/products/${n}.png` });
+  const base = (n, extra) => ({
+    ...line(n, 'ERP-12'),
+    ...extra,
+    product: { ...extra.product, ...picture(n) },
+  });
+  return [
+    base(61, {
+      itemStatus: 'DENIED',
+      product: { supplierPartNumber: 'SP-61', ...withoutSupplierKeys(product(61)), supplier: 'Cura Medical' },
+      taxCode: 'L20',
+      taxRate: 20,
+      customFields: [
+        { name: 'ORDER_TYPE', system: true, inputType: 'LIST_VALUES', value: 'BILL_ONLY' },
+        { name: 'Ward', system: false, inputType: 'LIST_VALUES', value: 'BILL_ONLY' },
+        { name: 'Sterile', system: false, inputType: 'CHECKBOX', value: 'CHECKED' },
+        { name: 'Implant', system: false, inputType: 'CHECKBOX', value: 'no' },
+        { name: 'Loaner', system: false, inputType: 'CHECKBOX', value: '' },
+        { name: 'PROCEDURE_DATE', system: true, inputType: 'DATE_PICKER', value: '2026-04-01T12:00:00Z' },
+        { name: 'Note', system: false, inputType: 'FREE_FORM_TEXT', value: '<img src=x onerror=alert(1)>' },
+        { name: 'Badge', system: false, inputType: 'GSRN', value: '123' },
+      ],
+      checkoutData: {
+        shippingInstructions: 'Dock 2',
+        specialInstructions: '',
+        location: { id: 3, locationCode: 'L3', name: 'Ward 3' },
+        shipToAddress: ship({ valid: false }),
+        costCenter: { id: 11, number: 'CC-11', name: 'Surgery' },
+        expenseCode: null,
+      },
+      requisitionItemActions: ['DISPLAY_CONSIGNMENT_INFO', 'DISPLAY_CONSIGNMENT_BATCHES'],
+      consignmentInfo: {
+        consignedQuantity: 5,
+        consignedBatches: [
+          {
+            lotInfo: { expiryDate: '2027-03-31', batchNumber: 'B-61', serialNumber: 'S-1' },
+            consignedQuantity: 3,
+          },
+          {
+            lotInfo: { expiryDate: '2027-12-01', batchNumber: 'B-62', serialNumber: null },
+            consignedQuantity: 2,
+          },
+        ],
+      },
+    }),
+    base(62, {
+      itemStatus: 'REJECTED_BY_MMIS',
+      product: product(62, { taxCode: 'V0', taxRate: 0 }),
+      taxCode: 'L20',
+      taxRate: 20,
+      catalogItemSource: null,
+      customFields: [],
+      checkoutData: { shipToAddress: ship({ street2: '', postalCode: '02110' }), costCenter: null },
+      requisitionItemActions: ['DISPLAY_CONSIGNMENT_INFO'],
+    }),
+    base(63, {
+      itemStatus: 'RECEIVED_BY_MMIS',
+      noCharge: true,
+      source: 'SPECIAL_PURCHASE_REQUEST',
+      product: withoutSupplierKeys(product(63)),
+      taxCode: 'L20',
+      taxRate: null,
+      customFields: undefined,
+      checkoutData: undefined,
+      requisitionItemActions: [],
+    }),
+  ];
+}
+
 const range = (from, to) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 const person = (id, firstName, lastName) => ({ id, firstName, lastName });
 
@@ -110,6 +190,23 @@ export function seed() {
           lines: [line(30, 'ERP-12')],
           suppliers: [supplier(504, 'ERP-12', 'Cura Medical', 1)],
         }),
+        // The details screen's requisition: lines of every kind, three suppliers.
+        9003: requisition(9003, {
+          lines: detailLines(),
+          suppliers: [
+            supplier(701, 'ERP-12', 'Cura Medical', 3, {
+              supplierShippingMethod: { id: 2, name: 'Pickup', cost: 0 },
+            }),
+            supplier(702, 'ERP-13', 'North Freight', 0, {
+              supplierShippingMethod: null,
+              costCenter: { id: 11, number: 'CC-11', name: 'Surgery' },
+              location: { id: 3, locationCode: 'L3', name: 'Ward 3' },
+            }),
+          ],
+        }),
+        // Exactly one page of lines.
+        9004: requisition(9004, { lines: range(41, 50).map((n) => line(n, 'ERP-12')), suppliers: [] }),
+        9005: requisition(9005, { lines: [], suppliers: [] }),
       },
       102: {
         9101: requisition(9101, {
@@ -125,6 +222,20 @@ export function seed() {
         9001: ['APPROVE', 'APPROVE_FOR', 'ENABLE_SHIPPING', 'TAX_ENABLED', 'VIEW_WORKFLOW_GROUPS'],
         9002: ['APPROVE_FOR'],
         9101: ['APPROVE'],
+        9003: [
+          'APPROVE',
+          'TAX_ENABLED',
+          'ENABLE_SHIPPING',
+          'VIEW_ADDITIONAL_INFO',
+          'VIEW_CHECKOUT',
+          'VIEW_CONSIGNMENT_INFO',
+          'VIEW_WORKFLOW_GROUPS',
+          'ADD_COMMENT',
+          'EDIT_ATTACHMENTS',
+          'VIEW_CONFIRMATION_INFO',
+        ],
+        9004: ['APPROVE'],
+        9005: [],
       },
       'max.weber': { 9101: ['APPROVE_FOR'] },
     },

@@ -24,6 +24,8 @@ export const facilities = {
     defaultFacility: true,
     addScannedProductToCartAutomatically: false,
     homePage: 'Standard',
+    // The caption of one misc approval trigger; the other two have none.
+    miscTriggerName2: 'Capital <b>budget</b>',
   },
   102: {
     id: 102,

@@ -5,6 +5,10 @@ export interface Facility {
   country: string;
   defaultFacility: boolean;
   addScannedProductToCartAutomatically: boolean;
+  /** The facility's captions of the approval triggers "MISC_TRIGGER_1" to "MISC_TRIGGER_3". */
+  miscTriggerName1?: string | null;
+  miscTriggerName2?: string | null;
+  miscTriggerName3?: string | null;
 }
 
 export interface UserStatus {

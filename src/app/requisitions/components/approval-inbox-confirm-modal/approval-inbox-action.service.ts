@@ -24,7 +24,7 @@ export class ApprovalInboxActionService {
     facilityId: Id,
     requisitionId: Id,
     action: Exclude<ApprovalAction, 'APPROVE'>,
-  ): Promise<void> {
+  ): Promise<HTMLIonModalElement> {
     const confirmModal = await this.modalController.create({
       component: ApprovalInboxConfirmModalComponent,
       componentProps: { action, facilityId, requisitionId },
@@ -32,17 +32,22 @@ export class ApprovalInboxActionService {
     });
     void confirmModal.onDidDismiss().then(() => this.approvalInboxService.modalOpened.next(false));
     await confirmModal.present();
+    return confirmModal;
   }
 
-  approveRequisition(facilityId: Id, requisitionId: Id): void {
-    this.approvalInboxService.approveRequisition(requisitionId, facilityId).subscribe({
-      next: () => {
-        this.approvalInboxService.modalClosed.next();
-        void this.zellNavController.navigateRoot('/approval-inbox');
-        void this.toastMessageService.toastMessage(this.translate.instant('Requisition was approved'));
-      },
-      // The request road has shown its toast.
-      error: () => undefined,
+  /** Posts the plain approval; resolves to whether it went through. */
+  approveRequisition(facilityId: Id, requisitionId: Id): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.approvalInboxService.approveRequisition(requisitionId, facilityId).subscribe({
+        next: () => {
+          this.approvalInboxService.modalClosed.next();
+          void this.zellNavController.navigateRoot('/approval-inbox');
+          void this.toastMessageService.toastMessage(this.translate.instant('Requisition was approved'));
+          resolve(true);
+        },
+        // The request road has shown its toast.
+        error: () => resolve(false),
+      });
     });
   }
 
@@ -66,7 +71,7 @@ export class ApprovalInboxActionService {
         this.translate.instant('The requested action is not allowed'),
       );
     } else if (operation === 'APPROVE') {
-      this.approveRequisition(facilityId, requisitionId);
+      void this.approveRequisition(facilityId, requisitionId);
     } else {
       await this.approveRejectModal(facilityId, requisitionId, operation);
     }
