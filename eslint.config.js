@@ -27,6 +27,7 @@ const USES = {
       'services/approval-inbox\\.service',
       'services/requisition-security\\.service',
       'components/requisition-cost-modal/requisition-cost-modal\\.(component|module)',
+      'components/shipping-supplier-products/shipping-supplier-products\\.module',
     ],
     catalogue: [
       'components/favorite-lists-icon/favorite-lists-icon\\.module',

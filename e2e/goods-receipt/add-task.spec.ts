@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { CHECKED_LOCALES, expectAccessible } from '../support/accessibility';
 import { appSettled } from '../support/conditions';
 import { expect, test } from '../support/fixtures';
 import { addTaskTab, openList, row, scrollToEnd, searches } from './receipt-support';
@@ -18,6 +19,17 @@ async function openDialog(page: Page) {
 }
 
 test.describe('add goods-receipt task', () => {
+  for (const { locale, facilityId } of CHECKED_LOCALES) {
+    test(`passes the accessibility check in ${locale}, one row ticked`, async ({ page }) => {
+      await openList(page, 'jane.doe', { 'current-facility-id': String(facilityId) });
+      await openDialog(page);
+      await checkbox(page, 0).click();
+      await expect(checkbox(page, 0)).toHaveClass(/checkbox-checked/);
+      await expect(page.getByRole('dialog', { name: 'Add Goods Receipt Task' })).toBeVisible();
+      await expectAccessible(page);
+    });
+  }
+
   test('lists ten orders a page; confirm sends the ticked ids in tick order, closes after the answer, then the list searches once', async ({
     page,
     standIn,

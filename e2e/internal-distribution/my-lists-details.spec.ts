@@ -98,9 +98,7 @@ test.describe('distribution list details', () => {
     await expect(page.locator('#myListsDetails_button_submit')).toHaveText('Submit');
     await expect(cards(page)).toHaveCount(4);
     await expectGreen(page, false);
-    await expectAccessible(page, [
-      { rule: 'button-name', target: 'app-header', reason: 'shared header, being fixed' },
-    ]);
+    await expectAccessible(page);
 
     await page.locator('#myListsDetails_button_back').click();
     await expect(page).toHaveURL(/\/internal-distribution\/my-lists$/);
@@ -214,9 +212,7 @@ test.describe('distribution list details', () => {
     await openNote(page);
     const modal = shownModal(page);
     await expect(modal.locator('#infoNote_button_delete')).toHaveCount(0);
-    await expectAccessible(page, [
-      { rule: 'button-name', target: 'app-header', reason: 'shared header, being fixed' },
-    ]);
+    await expectAccessible(page);
     const name = modal.locator('#infoNote_input_recipientName input');
     await name.pressSequentially('Tom Berg ');
     await modal.locator('#infoNote_button_save').click();
@@ -364,9 +360,7 @@ test.describe('distribution list details', () => {
         await expect(dialog.locator('.product-details__batch')).toContainText('Batch #: LOT-77');
         await expect(dialog.locator('.product-details__batch')).toContainText('Expiry Date: 2027-06-30');
         await expect(dialog.locator('.product-details__qty')).toHaveText('Qty: 3');
-        await expectAccessible(page, [
-          { rule: 'button-name', target: 'app-header', reason: 'shared header, being fixed' },
-        ]);
+        await expectAccessible(page);
       }
       await dialog.locator('#productDetails_button_back').click();
       await expect(shownModal(page)).toHaveCount(0);

@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { openInApp, toast } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
-import { HEADER_GAPS } from './header-gaps';
 import { appSettled } from '../support/conditions';
 import { expect, seedLogin, test } from '../support/fixtures';
 
@@ -34,7 +33,7 @@ test.describe('notification settings', () => {
       'Notified when a requisition is awaiting your approval, was approved by the last approver or rejected, PO# was assigned or PO was closed',
     );
     expect([await checked(sms(page)), await checked(push(page))]).toEqual([true, false]);
-    await expectAccessible(page, HEADER_GAPS);
+    await expectAccessible(page);
     // No token stored on the device.
     expect((await standIn.requestsTo('/users/7004/notification-settings', 'POST'))[0].body).toEqual({
       deviceToken: null,

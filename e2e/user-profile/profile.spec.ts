@@ -1,7 +1,6 @@
 import { Page } from '@playwright/test';
 import { goInApp, hardwareBack, openInApp, toast } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
-import { HEADER_GAPS } from './header-gaps';
 import { appSettled } from '../support/conditions';
 import { StandIn, expect, test } from '../support/fixtures';
 
@@ -67,7 +66,7 @@ test.describe('profile', () => {
     await expect(screen(page).locator('#userProfile_input_deliverTo input')).toHaveValue(
       'LOC-B2 - Ward B Store',
     );
-    await expectAccessible(page, HEADER_GAPS);
+    await expectAccessible(page);
     await expect(screen(page).locator('#userProfile_segment ion-segment-button')).toHaveText([
       'Profile',
       'Delegation',
@@ -256,4 +255,29 @@ test.describe('profile', () => {
     await hardwareBack(page);
     await expect(page).toHaveURL(/\/home$/);
   });
+
+  for (const [address, user, shown] of [
+    ['/user-profile/profile', 'jane.doe', 'app-profile'],
+    ['/notifications', 'amy.approver', 'app-notifications'],
+  ] as const) {
+    test(`on ${address} the hardware back closes the side menu, also while it still slides in`, async ({
+      page,
+    }) => {
+      const mainMenu = page.locator('ion-menu[menu-id="main"]');
+      await openInApp(page, address, user);
+      await expect(page).toHaveURL(new RegExp(`${address}$`));
+      await appSettled(page);
+      for (const opened of [true, false]) {
+        await page.locator(`${shown} #appHeader_button_close_menu`).click();
+        // The menu has started to slide in; the first time it is also all in.
+        await expect(mainMenu).toHaveClass(/show-menu/);
+        if (opened) {
+          await expect.poll(() => mainMenu.evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+        }
+        await hardwareBack(page);
+        await expect(mainMenu).not.toHaveClass(/show-menu/);
+        await expect(page).toHaveURL(new RegExp(`${address}$`));
+      }
+    });
+  }
 });

@@ -14,6 +14,7 @@ function cart(id, currency, qty) {
 }
 
 const CART_ACTIONS = [
+  'VIEW_ADDITIONAL_INFO',
   'TAX_ENABLED',
   'ENABLE_SHIPPING',
   'VIEW_WORKFLOW_GROUPS',
@@ -82,6 +83,18 @@ function richLines() {
   lines[7].requisitionItemActions = nhs;
   lines[7].modifiedEClassNhs = 'FA150';
   lines[8].requisitionItemActions = nhs;
+  // Checkout values: the first line's are those of the all-lines fields; its
+  // cost object was deleted from the options, its lot typed in.
+  lines[0].customFieldValues = [
+    {
+      customFieldSettingId: 402,
+      value: 'Cost object 99',
+      customFieldOptionId: 30299,
+      customFieldOptionDeleted: true,
+      auditRef: 'a-17',
+    },
+    { customFieldSettingId: 406, value: 'LOT-77', isCustomValue: true, customFieldOptionId: null },
+  ];
   return lines;
 }
 

@@ -316,6 +316,8 @@ test.describe('favourite list pages', () => {
     test(`a list opens with ${JSON.stringify(key)} on its row`, async ({ page }) => {
       await openInApp(page, '/favorite-lists/my-lists');
       await expect(rowNames(page).first()).toBeVisible();
+      // Home leaves the document once the lists have slid in; a key held down while it goes loses its press.
+      await expect(page.locator('app-home')).toHaveCount(0);
       await appSettled(page);
       await listsPage(page).locator('#favoriteLists_item_name_501').focus();
       await page.keyboard.press(key);

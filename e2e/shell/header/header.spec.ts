@@ -71,6 +71,29 @@ test.describe('page header', () => {
     ]);
   });
 
+  test('at 200 % text a long title wraps inside the bar instead of being cut', async ({ page }) => {
+    await openHeaderScreen(page, `?title=${encodeURIComponent('Anforderungsgenehmigungen der Station')}`);
+    await page.addStyleTag({ content: 'html { font-size: 200%; }' });
+    const title = header(page).locator('#appHeader_text_title');
+    await expect(title).toHaveText('Anforderungsgenehmigungen der Station');
+    const fit = await title.evaluate((element) => {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const text = range.getBoundingClientRect();
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      const clip = element.closest('ion-title')!.shadowRoot!.querySelector('.toolbar-title')!;
+      const shown = clip.getBoundingClientRect();
+      const bar = element.closest('ion-toolbar')!.getBoundingClientRect();
+      return {
+        lines,
+        cut: clip.scrollWidth > clip.clientWidth + 1 || clip.scrollHeight > clip.clientHeight + 1,
+        outside: text.left < shown.left - 1 || text.right > shown.right + 1 || text.bottom > bar.bottom + 1,
+      };
+    });
+    expect(fit).toEqual({ lines: expect.any(Number), cut: false, outside: false });
+    expect(fit.lines).toBeGreaterThan(1);
+  });
+
   test('without a title shows the caption alone', async ({ page }) => {
     await openHeaderScreen(page, '?title=');
     expect(await idsIn(page, '')).toEqual([

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { GoodsReceiptDetailsPageModule } from '../goods-receipt/pages/goods-receipt-details/goods-receipt-details-page.module';
 import { environment } from '../../environments/environment';
 import { ImageTokenResolver } from './guards/image-token.resolver';
 import { IdlePreloading } from './idle-preloading';
@@ -44,10 +43,14 @@ export const AppRoutes: Routes = [
             (m) => m.PreviousReceiptPageModule,
           ),
       },
-      // Part of the start-up code, not fetched on first use.
+      // Preloaded after the first paint like every screen, so it is in memory
+      // before a receipt is tapped without weighing on the start-up.
       {
         path: 'goods-receipt-details/:receiptId',
-        loadChildren: () => GoodsReceiptDetailsPageModule,
+        loadChildren: () =>
+          import('../goods-receipt/pages/goods-receipt-details/goods-receipt-details-page.module').then(
+            (m) => m.GoodsReceiptDetailsPageModule,
+          ),
         resolve: { imageAccessToken: ImageTokenResolver },
       },
       {

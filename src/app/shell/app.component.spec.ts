@@ -208,6 +208,17 @@ describe('AppComponent', () => {
       expect(backHandlers).toHaveLength(0);
     });
 
+    it('closes a menu once it is in when the press came while it slid in', async () => {
+      const element = await menuElement();
+      menu.isOpen.mockResolvedValue(false);
+      element.dispatchEvent(new CustomEvent('ionWillOpen'));
+      await backHandlers[0]();
+      expect(menu.close).not.toHaveBeenCalled();
+
+      element.dispatchEvent(new CustomEvent('ionDidOpen'));
+      expect(menu.close).toHaveBeenCalledExactlyOnceWith('main');
+    });
+
     it('leaves a closed menu alone', async () => {
       const element = await menuElement();
       menu.isOpen.mockResolvedValue(false);

@@ -42,8 +42,13 @@ export class AppComponent {
   private readonly menuBackButton = backButtonHandler(BackButtonPriority.sideMenu, async () => {
     if (await this.menuController.isOpen(MAIN_MENU)) {
       await this.menuController.close(MAIN_MENU);
+    } else if (this.menuOpening) {
+      // The kit ignores a close while the menu still slides in; the press is kept for when it is in.
+      this.closeOnceOpen = true;
     }
   });
+  private menuOpening = false;
+  private closeOnceOpen = false;
 
   readonly mainMenu = MAIN_MENU;
 
@@ -54,10 +59,21 @@ export class AppComponent {
   }
 
   onMenuWillOpen(): void {
+    this.menuOpening = true;
     this.menuBackButton.on();
   }
 
+  onMenuDidOpen(): void {
+    this.menuOpening = false;
+    if (this.closeOnceOpen) {
+      this.closeOnceOpen = false;
+      void this.menuController.close(MAIN_MENU);
+    }
+  }
+
   onMenuDidClose(): void {
+    this.menuOpening = false;
+    this.closeOnceOpen = false;
     this.deviceService.mainMenuHideEmitter.next();
     this.menuBackButton.off();
   }

@@ -111,7 +111,7 @@ export interface LotInfo {
 }
 
 export interface ConsignedBatch {
-  lotInfo: LotInfo;
+  lotInfo?: LotInfo | null;
   consignedQuantity: number;
   [field: string]: unknown;
 }

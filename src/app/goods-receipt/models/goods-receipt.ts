@@ -86,7 +86,14 @@ export interface ReceiptInfo {
 export interface ReceiveValidationRequest {
   goodsReceiptItemId: number;
   receiveType: GoodsReceiptOperationType;
-  receives: { lotInfo?: LotInfo; quantity?: number | string; value?: number }[];
+  /** The batch form hands its whole entry over; its `localId` names a saved batch being edited. */
+  receives: {
+    lotInfo?: LotInfo | null;
+    quantity?: number | string;
+    value?: number;
+    localId?: string;
+    status?: string;
+  }[];
 }
 
 export interface ReceiveReturnItem {

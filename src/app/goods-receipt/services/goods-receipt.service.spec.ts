@@ -1,7 +1,9 @@
 import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { Observable, firstValueFrom } from 'rxjs';
+import { ToastMessageService } from '../../core/navigation/toast-message.service';
 import { FakeUserService, facilityOf, provideFakeUser } from '../../../testing/fake-user-service';
 import { SessionService } from '../../core/session/session.service';
 import { GoodsReceiptFilter } from '../../core/models/goods-receipt-filter';
@@ -24,6 +26,8 @@ describe('GoodsReceiptService', () => {
         provideHttpClient(),
         provideHttpClientTesting(),
         provideFakeUser(user),
+        provideTranslateService(),
+        { provide: ToastMessageService, useValue: { toastMessage: () => undefined } },
         { provide: SessionService, useValue: { onSignOut: (hook: () => void) => signOutHooks.push(hook) } },
       ],
     });
@@ -98,8 +102,8 @@ describe('GoodsReceiptService', () => {
       {},
     ],
     [
-      'processGoodsReceiptItems return',
-      (s) => s.processGoodsReceiptItems(101, 7, 'RETURN', { goodsReceiptId: 7 } as never),
+      'sendReceiveOrReturn return',
+      (s) => s.sendReceiveOrReturn(101, 7, 'RETURN', { goodsReceiptId: 7 } as never),
       'POST',
       `${BASE}/goodsreceipts/7/items/return`,
       { goodsReceiptId: 7 },
@@ -107,8 +111,8 @@ describe('GoodsReceiptService', () => {
       { items: [{ id: 1 }, { id: 2 }] },
     ],
     [
-      'processGoodsReceiptItems receive',
-      (s) => s.processGoodsReceiptItems(101, 7, 'RECEIVE', { goodsReceiptId: 7 } as never),
+      'sendReceiveOrReturn receive',
+      (s) => s.sendReceiveOrReturn(101, 7, 'RECEIVE', { goodsReceiptId: 7 } as never),
       'POST',
       `${BASE}/goodsreceipts/7/items/receive`,
       { goodsReceiptId: 7 },
@@ -309,7 +313,7 @@ describe('GoodsReceiptService', () => {
     it.each<[string, (s: GoodsReceiptService) => Observable<unknown>, string, number[]]>([
       [
         'a receive empties the basket',
-        (s) => s.processGoodsReceiptItems(101, 7, 'RECEIVE', {} as never),
+        (s) => s.sendReceiveOrReturn(101, 7, 'RECEIVE', {} as never),
         'items/receive',
         [],
       ],
@@ -331,7 +335,7 @@ describe('GoodsReceiptService', () => {
 
     it('a failed receive keeps the basket', () => {
       service.receiptReceivesList$.next(new Map([[1, []]]));
-      service.processGoodsReceiptItems(101, 7, 'RECEIVE', {} as never).subscribe({ error: () => undefined });
+      service.sendReceiveOrReturn(101, 7, 'RECEIVE', {} as never).subscribe({ error: () => undefined });
       http
         .expectOne(`${BASE}/goodsreceipts/7/items/receive`)
         .flush(null, { status: 500, statusText: 'Error' });

@@ -3,16 +3,20 @@ import { Injectable, inject } from '@angular/core';
 import {
   BehaviorSubject,
   Observable,
+  Subject,
   catchError,
   defer,
   filter,
   finalize,
+  forkJoin,
   map,
   of,
   shareReplay,
   tap,
   throwError,
 } from 'rxjs';
+import { TranslateService } from '@ngx-translate/core';
+import { ToastMessageService } from '../../core/navigation/toast-message.service';
 import { FilterSettingsService } from '../../core/filter-settings/filter-settings.service';
 import { facilityPath } from '../../core/http/api-paths';
 import { loaderHeaders } from '../../core/http/loading.interceptor';
@@ -22,6 +26,7 @@ import {
   GoodsReceiptLine,
   NOTE_COMMENT_STATUSES,
   NoteCommentStatus,
+  StockItemBatchSettings,
 } from '../../core/models/goods-receipt-line';
 import { SessionService } from '../../core/session/session.service';
 import { UserService } from '../../core/user/user.service';
@@ -30,14 +35,24 @@ import {
   GoodsReceiptAction,
   GoodsReceiptDetails,
   GoodsReceiptOperationType,
+  LotInfo,
   PurchaseOrderPaging,
   ReceiptInfo,
   ReceiptLineSearchQuery,
   ReceiveBasket,
+  ReceiveEntry,
   ReceiveReturnRequest,
   ReceiveValidationRequest,
   UnassignedPurchaseOrder,
+  validationErrorKey,
 } from '../models/goods-receipt';
+import {
+  cumulativeQuantity,
+  entryAmount,
+  receiveReturnItems,
+  signedTotal,
+  withLineEntries,
+} from '../models/receive-basket';
 import { GoodsReceiptFilter } from '../../core/models/goods-receipt-filter';
 import { deepClone } from '../models/receipt-quantity-helpers';
 
@@ -83,6 +98,32 @@ function detailsOf(answer: GoodsReceiptDetails | null): GoodsReceiptDetails {
     : details;
 }
 
+/** The messages of an answer that says it failed, as plain lines. */
+function failureLines(answer: Record<string, unknown>): string[] {
+  const errors = Array.isArray(answer['errors']) ? (answer['errors'] as unknown[]) : [];
+  const lines = errors
+    .map((entry) => (entry && typeof entry === 'object' ? (entry as { message?: unknown }).message : entry))
+    .filter((message): message is string => typeof message === 'string' && message !== '');
+  const message = answer['message'];
+  if (!lines.length && typeof message === 'string' && message) {
+    lines.push(message);
+  }
+  return lines.length ? lines : ['Server error'];
+}
+
+/** Started at once and finished whoever listens: leaving a screen does not abort a booking. */
+function runToEnd<T>(source: Observable<T>): Observable<T> {
+  const shared = source.pipe(shareReplay({ bufferSize: 1, refCount: false }));
+  shared.subscribe({ error: () => undefined });
+  return shared;
+}
+
+/** A validate amount: `quantity` and / or `value`; absent keys are left out of the request. */
+export interface CheckedAmount {
+  quantity?: number | string;
+  value?: number;
+}
+
 interface PendingFilterRead {
   facilityId: number;
   read: Observable<unknown>;
@@ -99,6 +140,8 @@ export class GoodsReceiptService {
   private readonly http = inject(HttpClient);
   private readonly filtersSettingsService = inject(FilterSettingsService);
   private readonly userSerivce = inject(UserService);
+  private readonly toastMessageService = inject(ToastMessageService);
+  private readonly translate = inject(TranslateService);
 
   readonly filter$ = new BehaviorSubject<GoodsReceiptFilter | null>(null);
   readonly defaultFilter$ = new BehaviorSubject<GoodsReceiptFilter | null>(null);
@@ -119,6 +162,8 @@ export class GoodsReceiptService {
     ...NOTE_COMMENT_STATUSES,
   ]).pipe(shareReplay(1));
 
+  /** Each actions answer, once cached: gates that read `isGranted` look again. */
+  readonly actionsLoaded$ = new Subject<void>();
   goodsReceiptActions: GoodsReceiptAction[] | undefined;
   currentGoodsReceiptId: ReceiptId | undefined;
 
@@ -175,6 +220,7 @@ export class GoodsReceiptService {
         map((answer) => {
           this.goodsReceiptActions = Array.isArray(answer?.data) ? answer.data : [];
           this.currentGoodsReceiptId = receiptId;
+          this.actionsLoaded$.next();
         }),
         asText(),
       );
@@ -229,25 +275,52 @@ export class GoodsReceiptService {
       .pipe(dataOf(), asText());
   }
 
-  processGoodsReceiptItems(
+  /** Posts a built receive or return; the answer empties the basket and becomes the details. */
+  sendReceiveOrReturn(
     facilityId: FacilityId,
     receiptId: ReceiptId,
     operationType: GoodsReceiptOperationType,
     request: ReceiveReturnRequest,
   ): Observable<GoodsReceiptDetails> {
     const action = operationType === GoodsReceiptOperationType.Return ? 'return' : 'receive';
-    return this.http
-      .post<GoodsReceiptDetails>(
-        facilityPath(facilityId, 'goodsreceipts', receiptId, 'items', action),
-        request,
-      )
-      .pipe(this.publishDetails(() => new Map()));
+    return runToEnd(
+      this.http
+        .post<GoodsReceiptDetails>(
+          facilityPath(facilityId, 'goodsreceipts', receiptId, 'items', action),
+          request,
+        )
+        .pipe(this.publishDetails(() => new Map())),
+    );
+  }
+
+  /** The basket's lines, in the receipt's order, sent as one receive (flag exactly true) or return. */
+  processGoodsReceiptItems(
+    receive: boolean,
+    facilityId: FacilityId,
+    receiptId: ReceiptId,
+    deliveryDate: number,
+    deliveryNumber: string,
+    comment: string | null,
+    internalDistribution: boolean,
+  ): Observable<GoodsReceiptDetails> {
+    const request: ReceiveReturnRequest = {
+      goodsReceiptId: Number(receiptId),
+      deliveryDate,
+      deliveryNumber,
+      comment,
+      internalDistribution,
+      items: receiveReturnItems(this.details$.value?.items ?? [], this.receiptReceivesList$.value),
+    };
+    const operation = receive === true ? GoodsReceiptOperationType.Receive : GoodsReceiptOperationType.Return;
+    return this.sendReceiveOrReturn(facilityId, receiptId, operation, request);
   }
 
   cancelReceipt(facilityId: FacilityId, receiptId: ReceiptId): Observable<GoodsReceiptDetails> {
-    return this.http
-      .put<GoodsReceiptDetails>(facilityPath(facilityId, 'goodsreceipts', receiptId, 'cancel'), {})
-      .pipe(this.publishDetails(() => new Map()));
+    return runToEnd(
+      this.http
+        .put<GoodsReceiptDetails>(facilityPath(facilityId, 'goodsreceipts', receiptId, 'cancel'), {})
+        .pipe(this.publishDetails(() => new Map())),
+    );
   }
 
   cancelGoodsReceiptItem(
@@ -255,18 +328,228 @@ export class GoodsReceiptService {
     receiptId: ReceiptId,
     lineId: number,
   ): Observable<GoodsReceiptDetails> {
-    return this.http
-      .put<GoodsReceiptDetails>(
-        facilityPath(facilityId, 'goodsreceipts', receiptId, 'items', lineId, 'cancel'),
-        {},
-      )
-      .pipe(
-        this.publishDetails((basket) => {
-          const left = new Map(basket);
-          left.delete(Number(lineId));
-          return left;
-        }),
-      );
+    return runToEnd(
+      this.http
+        .put<GoodsReceiptDetails>(
+          facilityPath(facilityId, 'goodsreceipts', receiptId, 'items', lineId, 'cancel'),
+          {},
+        )
+        .pipe(
+          this.publishDetails((basket) => {
+            const left = new Map(basket);
+            left.delete(Number(lineId));
+            return left;
+          }),
+        ),
+    );
+  }
+
+  // Receive basket and line checks.
+
+  resetReceiptBasketList(): void {
+    this.receiptReceivesList$.next(new Map());
+    this.dropLocalAmounts(() => true);
+  }
+
+  removeBasketListById(lineId: number): void {
+    this.receiptReceivesList$.next(withLineEntries(this.receiptReceivesList$.value, lineId, []));
+    this.dropLocalAmounts((line) => String(line.id) === String(lineId));
+  }
+
+  /** A line that leaves the basket no longer counts a pending amount, so its card agrees with the basket. */
+  private dropLocalAmounts(which: (line: GoodsReceiptLine) => boolean): void {
+    const details = this.details$.value;
+    const lines = (details?.items ?? []).filter((line) => which(line) && line.localReceived);
+    if (!details || !lines.length) {
+      return;
+    }
+    lines.forEach((line) => delete line.localReceived);
+    this.details$.next({ ...details, items: [...(details.items ?? [])] });
+  }
+
+  /** The line's entries replaced (an empty list removes its key), and its signed total set on the line. */
+  setReceiptListById(entries: ReceiveEntry[], line: GoodsReceiptLine, signedAmount: number): void {
+    this.receiptReceivesList$.next(
+      withLineEntries(this.receiptReceivesList$.value, Number(line.id), entries),
+    );
+    this.updateItemInReceiptDetails(line, signedAmount);
+  }
+
+  getReceivesById(lineId: number): Observable<ReceiveEntry[]> {
+    return this.receiptReceivesList$.pipe(map((basket) => basket.get(Number(lineId)) ?? []));
+  }
+
+  removeBatchByUUUID(lineId: number, localId: string | undefined): void {
+    const basket = this.receiptReceivesList$.value;
+    const entries = basket.get(Number(lineId));
+    if (!entries) {
+      return;
+    }
+    this.receiptReceivesList$.next(
+      withLineEntries(
+        basket,
+        lineId,
+        entries.filter((entry) => entry.localId !== localId),
+      ),
+    );
+  }
+
+  /** The local checks of a batch; true means invalid, and its toast has been shown. */
+  validateBatchForm(
+    settings: StockItemBatchSettings | null | undefined,
+    entry: ReceiveEntry,
+    expiryMissing: boolean,
+  ): boolean {
+    const quantity = Number(entry.quantity);
+    const lot = entry.lotInfo ?? {};
+    let message: string | null = null;
+    if (expiryMissing) {
+      message = 'Select an Expiration Date';
+    } else if (!quantity || Number.isNaN(quantity) || quantity < 1) {
+      message = 'Quantity cannot be less than 1';
+    } else if (
+      (settings?.batchLotNoMandatory && !lot.batchNumber) ||
+      (settings?.expiryDateMandatory && !lot.expiryDate) ||
+      (settings?.serialNoMandatory && !lot.serialNumber)
+    ) {
+      message = 'Fill in the form with the right information';
+    }
+    if (message) {
+      void this.toastMessageService.toastMessage(message);
+    }
+    return message !== null;
+  }
+
+  /** The validate request of one amount, with an optional batch. */
+  checkAmount(
+    facilityId: FacilityId,
+    receiptId: ReceiptId,
+    lineId: number,
+    receiveType: GoodsReceiptOperationType,
+    amount: CheckedAmount,
+    lotInfo?: LotInfo | null,
+  ): Observable<ApiResponse<string | null>> {
+    const record: ReceiveValidationRequest['receives'][number] = {};
+    if (lotInfo) record.lotInfo = lotInfo;
+    if (amount.quantity !== undefined) record.quantity = amount.quantity;
+    if (amount.value !== undefined) record.value = amount.value;
+    return this.validateItem(facilityId, receiptId, {
+      goodsReceiptItemId: Number(lineId),
+      receiveType,
+      receives: [record],
+    });
+  }
+
+  /** The single-batch check. */
+  validateBatch(
+    facilityId: FacilityId,
+    receiptId: ReceiptId,
+    request: ReceiveValidationRequest,
+  ): Observable<ApiResponse<string | null>> {
+    const entry = request.receives[0] ?? {};
+    return this.checkAmount(
+      facilityId,
+      receiptId,
+      request.goodsReceiptItemId,
+      request.receiveType,
+      { quantity: entryAmount(entry.quantity) },
+      entry.lotInfo ?? null,
+    );
+  }
+
+  /** The cumulative check: the line's other basket entries plus the new quantity. */
+  validateOverallQtyBatch(
+    facilityId: FacilityId,
+    receiptId: ReceiptId,
+    request: ReceiveValidationRequest,
+  ): Observable<ApiResponse<string | null>> {
+    const entry = (request.receives[0] ?? {}) as ReceiveEntry;
+    const held = this.receiptReceivesList$.value.get(Number(request.goodsReceiptItemId)) ?? [];
+    return this.checkAmount(facilityId, receiptId, request.goodsReceiptItemId, request.receiveType, {
+      quantity: cumulativeQuantity(held, entry),
+    });
+  }
+
+  /** The translation key of a validate answer's code. */
+  setWarning(answer: ApiResponse<string | null> | null | undefined): string {
+    return validationErrorKey(String(answer?.data ?? ''));
+  }
+
+  /** The four server checks of a batch; `onValid` runs only when all pass. */
+  addOrUpdateBatchToBasket(
+    request: ReceiveValidationRequest,
+    info: ReceiptInfo,
+    onValid: (entry: ReceiveEntry) => void,
+  ): void {
+    const entry = (request.receives[0] ?? {}) as ReceiveEntry;
+    const line = info.item;
+    const settings = line?.stockItemBatchSettings;
+    const returning = info.operationType === GoodsReceiptOperationType.Return;
+    const passed = of<ApiResponse<string | null>>({ success: true, data: null } as ApiResponse<
+      string | null
+    >);
+    forkJoin({
+      cumulative: returning ? passed : this.validateOverallQtyBatch(info.facilityId, info.receiptId, request),
+      single: this.validateBatch(info.facilityId, info.receiptId, request),
+      expiry: settings?.expiryDateMandatory
+        ? this.expiryDateBatch(info.facilityId, String(entry.lotInfo?.expiryDate ?? '')).pipe(
+            map((status) => (typeof status === 'string' ? status : '')),
+          )
+        : of(''),
+      serial: settings?.serialNoMandatory
+        ? this.validateSerialNumber(
+            info.facilityId,
+            line.stockItemId ?? '',
+            String(entry.lotInfo?.serialNumber ?? ''),
+          )
+        : of(null),
+    }).subscribe({
+      next: ({ cumulative, single, expiry }) => {
+        if (!cumulative?.data && !single?.data) {
+          entry.status = expiry;
+          onValid(entry);
+          return;
+        }
+        const refused = cumulative?.data ? cumulative : single;
+        void this.toastMessageService.toastMessage(
+          this.translate.instant(this.setWarning(refused)) as string,
+        );
+      },
+      error: () => {
+        // No verdict: a saved batch being edited leaves the basket, and the line's amount follows what is left.
+        this.removeBatchByUUUID(Number(info.itemId), entry.localId);
+        const left = this.receiptReceivesList$.value.get(Number(info.itemId)) ?? [];
+        if (line) {
+          this.updateItemInReceiptDetails(line, signedTotal(left, !returning));
+        }
+      },
+    });
+  }
+
+  /** The server check of a non-batch amount; when clear the line holds that one entry and its signed amount. */
+  addOrUpdateNonBatchToBasket(info: ReceiptInfo, line: GoodsReceiptLine, signedAmount: number): void {
+    const amount = Number(line.quantityValue);
+    const checked: CheckedAmount = line.valueOrder ? { value: amount } : { quantity: amount };
+    this.checkAmount(info.facilityId, info.receiptId, Number(line.id), info.operationType, checked).subscribe(
+      {
+        next: (answer) => {
+          if (answer?.data) {
+            void this.toastMessageService.toastMessage(
+              this.translate.instant(this.setWarning(answer)) as string,
+            );
+            return;
+          }
+          this.updateItemInReceiptDetails(line, signedAmount);
+          // As the basket is now: checks of other lines may have landed meanwhile.
+          this.receiptReceivesList$.next(
+            withLineEntries(this.receiptReceivesList$.value, Number(line.id), [
+              { lotInfo: null, ...checked },
+            ]),
+          );
+        },
+        error: () => undefined,
+      },
+    );
   }
 
   getPreviousReceipts<T = unknown>(
@@ -444,7 +727,15 @@ export class GoodsReceiptService {
   private publishDetails(basketAfter: (basket: ReceiveBasket) => ReceiveBasket) {
     return (source: Observable<GoodsReceiptDetails | null>): Observable<GoodsReceiptDetails> =>
       source.pipe(
-        map(detailsOf),
+        map((answer) => {
+          // Only a details record is a booking: an answer that says it failed keeps basket and lines.
+          if (!answer || typeof answer !== 'object' || Array.isArray(answer) || answer['success'] === false) {
+            const lines = answer && typeof answer === 'object' ? failureLines(answer) : ['Server error'];
+            void this.toastMessageService.toastMessage(lines);
+            throw new Error(lines.join('\n'));
+          }
+          return detailsOf(answer);
+        }),
         tap((details) => {
           this.receiptReceivesList$.next(basketAfter(this.receiptReceivesList$.value));
           this.details$.next(details);

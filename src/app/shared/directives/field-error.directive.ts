@@ -6,12 +6,13 @@ import { DestroyRef, Directive, ElementRef, effect, inject, input } from '@angul
  * inner input by its own form state, which the screens do not show, so its
  * marks are put back whenever it sets them.
  */
-@Directive({ selector: 'ion-input[fieldError], ion-textarea[fieldError]' })
+@Directive({ selector: 'ion-input[fieldError], ion-textarea[fieldError], input[fieldError]' })
 export class FieldErrorDirective {
   /** The id of the error element while it shows, else null. */
   readonly fieldError = input<string | null>(null);
 
-  private readonly host = inject(ElementRef).nativeElement as HTMLIonInputElement | HTMLIonTextareaElement;
+  private readonly host = inject(ElementRef).nativeElement as
+    HTMLIonInputElement | HTMLIonTextareaElement | HTMLInputElement;
   private native: HTMLElement | null = null;
   private readonly observer = new MutationObserver(() => this.apply());
 
@@ -22,7 +23,13 @@ export class FieldErrorDirective {
         this.apply();
         return;
       }
-      void this.host.getInputElement().then((native) => {
+      const host = this.host;
+      if (host instanceof HTMLInputElement) {
+        this.native = host;
+        this.apply();
+        return;
+      }
+      void host.getInputElement().then((native) => {
         this.native = native;
         this.apply();
         this.observer.observe(native, { attributeFilter: ['aria-invalid', 'aria-describedby'] });

@@ -28,4 +28,13 @@ describe('maskText', () => {
   ])('money %j in %s shows as %j', (text, country, expected) => {
     expect(maskText(text, CurrencyTable[country].currencyInputOption)).toBe(expected);
   });
+
+  it.each([
+    ['1500', '1,500'],
+    ['1,2345', '12,345'],
+    ['999', '999'],
+    ['12345678901', '1,234,567,890'],
+  ])('whole numbers grouped by "," %j show as %j', (text, expected) => {
+    expect(maskText(text, { type: 'num', len: 10, thousandsSeparator: ',' })).toBe(expected);
+  });
 });

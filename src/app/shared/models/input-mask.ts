@@ -7,6 +7,8 @@ export interface InputMaskOptions {
   money?: boolean;
   decimalCaracter?: string;
   decimal?: boolean;
+  /** Whole numbers only: digits grouped in thousands by this separator. */
+  thousandsSeparator?: string;
 }
 
 export const QUANTITY_MASK: InputMaskOptions = { type: 'num', len: 9, decimal: false };
@@ -15,7 +17,10 @@ export const QUANTITY_MASK: InputMaskOptions = { type: 'num', len: 9, decimal: f
 export function maskText(text: string, options: InputMaskOptions): string {
   const digits = text.replace(/\D/g, '');
   if (!options.money) {
-    return digits.slice(0, options.len);
+    const kept = digits.slice(0, options.len);
+    return options.thousandsSeparator
+      ? kept.replace(/\B(?=(\d{3})+(?!\d))/g, options.thousandsSeparator)
+      : kept;
   }
   if (!digits) {
     return '';

@@ -120,11 +120,15 @@ export class RequisitionSummary implements OnInit {
     if (!this.costOpens()) {
       return;
     }
-    await presentRequisitionCostModal(this.modalController, {
-      totalCost: this.totalCost(),
-      currency: this.currency(),
-      shippingApplied: this.shippingApplied(),
-      taxApplied: this.taxEnabled(),
-    });
+    await presentRequisitionCostModal(
+      this.modalController,
+      {
+        totalCost: this.totalCost(),
+        currency: this.currency(),
+        shippingApplied: this.shippingApplied(),
+        taxApplied: this.taxEnabled(),
+      },
+      String(this.translate.instant('Total Cost')),
+    );
   }
 }

@@ -13,6 +13,7 @@ import { SharedModule } from '../../../shared/shared.module';
 import { HeaderModule } from '../../../shell/components/header/header.module';
 import { ImageTokenResolver } from '../../../shell/guards/image-token.resolver';
 import { CartComponentsModule } from '../../components/cart-components.module';
+import { CheckoutComponentsModule } from '../checkout/checkout-components.module';
 import { CheckoutPage } from '../checkout/checkout.page';
 import { CartViewGuard } from './cart-view.guard';
 import { CartPage } from './cart.page';
@@ -39,6 +40,7 @@ const routes: Routes = [
     SharedModule,
     HeaderModule,
     CartComponentsModule,
+    CheckoutComponentsModule,
     IonButton,
     IonContent,
     IonIcon,

@@ -13,6 +13,7 @@ import { UserService } from '../../../core/user/user.service';
 import { FavoriteListsService } from '../../../catalogue/services/favorite-lists.service';
 import { ApprovalInboxService } from '../../../requisitions/services/approval-inbox.service';
 import { CartService } from '../../services/cart.service';
+import { CheckoutService } from '../../services/checkout.service';
 import { CartScreenState } from './cart-screen-state';
 
 export const LAST_ITEM_TOAST_MS = 1500;
@@ -33,6 +34,7 @@ interface LinkRow {
 })
 export class CartPage {
   private readonly cartService = inject(CartService);
+  private readonly checkoutService = inject(CheckoutService);
   private readonly facilityService = inject(FacilityService);
   private readonly userService = inject(UserService);
   private readonly favoriteListsService = inject(FavoriteListsService);
@@ -166,6 +168,8 @@ export class CartPage {
           this.toast('Please check unpopulated fields at the page');
           return;
         }
+        // A checkout opened from the cart starts at its first step.
+        this.checkoutService.resetIndex();
         void this.navController.navigateForward(['cart', this.requisitionId ?? '', 'checkout']);
       },
       error: () => undefined,

@@ -1,14 +1,112 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { SharedModule } from '../../../shared/shared.module';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonPopover } from '@ionic/angular/ion-popover';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { addIcons } from 'ionicons';
+import {
+  alertCircle,
+  ban,
+  barcodeOutline,
+  caretDown,
+  chatbubbleOutline,
+  chatbubblesOutline,
+  checkmarkCircle,
+  close,
+  closeCircle,
+  documentAttachOutline,
+  readerOutline,
+  save,
+  trashOutline,
+} from 'ionicons/icons';
+import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { HeaderModule } from '../../../shell/components/header/header.module';
+import { AddCommentComponent } from '../../components/add-comment/add-comment.component';
+import { BarcodeInfoPanelComponent } from '../../components/barcode-info-panel/barcode-info-panel.component';
+import { ReceiptItemDetailsComponent } from '../../components/receipt-item-details/receipt-item-details.component';
+import { ReceiptLineDetailsPage } from '../receipt-line-details/receipt-line-details.page';
+import { GoodsReceiptDetailsContainerComponent } from './goods-receipt-details-container.component';
 import { GoodsReceiptDetailsPage } from './goods-receipt-details.page';
 
-const routes: Routes = [{ path: '', component: GoodsReceiptDetailsPage }];
+addIcons({
+  'alert-circle': alertCircle,
+  ban,
+  'caret-down': caretDown,
+  'barcode-outline': barcodeOutline,
+  'chatbubble-outline': chatbubbleOutline,
+  'chatbubbles-outline': chatbubblesOutline,
+  'checkmark-circle': checkmarkCircle,
+  close,
+  'close-circle': closeCircle,
+  'document-attach-outline': documentAttachOutline,
+  'reader-outline': readerOutline,
+  save,
+  'trash-outline': trashOutline,
+});
+
+const routes: Routes = [
+  {
+    path: '',
+    component: GoodsReceiptDetailsContainerComponent,
+    children: [
+      { path: '', component: GoodsReceiptDetailsPage },
+      { path: 'product-details/:itemId', component: ReceiptLineDetailsPage },
+    ],
+  },
+];
 
 @NgModule({
-  declarations: [GoodsReceiptDetailsPage],
-  imports: [SharedModule, HeaderModule, IonContent, RouterModule.forChild(routes)],
+  declarations: [
+    GoodsReceiptDetailsContainerComponent,
+    GoodsReceiptDetailsPage,
+    ReceiptLineDetailsPage,
+    ReceiptItemDetailsComponent,
+    BarcodeInfoPanelComponent,
+    AddCommentComponent,
+  ],
+  imports: [
+    SharedComponentsModule,
+    ReactiveFormsModule,
+    HeaderModule,
+    IonButton,
+    IonButtons,
+    IonCheckbox,
+    IonContent,
+    IonDatetime,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonPopover,
+    IonRouterOutlet,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    IonTitle,
+    IonToolbar,
+    RouterModule.forChild(routes),
+  ],
 })
 export class GoodsReceiptDetailsPageModule {}

@@ -299,7 +299,11 @@ export class GoodsReceiptPage implements OnDestroy {
   }
 
   private async openAddTask(): Promise<void> {
-    const modal = await this.modalController.create({ component: AddNewItemComponent });
+    const modal = await this.modalController.create({
+      component: AddNewItemComponent,
+      // The kit names its inner dialog from the host's label only; the title is fixed English too.
+      htmlAttributes: { 'aria-label': 'Add Goods Receipt Task' },
+    });
     await modal.present();
     const { role } = await modal.onDidDismiss();
     if (role === 'save') {

@@ -32,14 +32,16 @@ export class RequisitionCostModalComponent implements RequisitionCostInputs {
   }
 }
 
-/** Opens the breakdown as a small card that a tap beside it closes. */
+/** Opens the breakdown as a small card that a tap beside it closes; `label` names the dialog. */
 export async function presentRequisitionCostModal(
   modalController: ModalController,
   inputs: RequisitionCostInputs,
+  label?: string,
 ): Promise<HTMLIonModalElement> {
   const costModal = await modalController.create({
     component: RequisitionCostModalComponent,
     componentProps: { ...inputs },
+    htmlAttributes: label ? { 'aria-label': label } : undefined,
     cssClass: 'requisition-cost-popover',
     showBackdrop: true,
     backdropDismiss: true,

@@ -152,11 +152,18 @@ describe('QuantityInputComponent', () => {
 
     expect(element().textContent).toContain('Cannot be zero');
     expect(field().classList).toContain('ng-invalid');
+    // Tied to the field, outside its label, so the field's name stays "Quantity".
+    const error = element().querySelector(`#${field().getAttribute('aria-describedby')}`);
+    expect(error?.textContent?.trim()).toBe('Cannot be zero');
+    expect(field().getAttribute('aria-invalid')).toBe('true');
+    expect(element().querySelector('label')?.textContent).not.toContain('Cannot be zero');
 
     host.quantity.setValue(3);
     render();
     expect(element().textContent).not.toContain('Cannot be zero');
     expect(field().classList).not.toContain('ng-invalid');
+    expect(field().getAttribute('aria-invalid')).toBe('false');
+    expect(field().hasAttribute('aria-describedby')).toBe(false);
   });
 
   it('masks pasted text to digits', () => {
