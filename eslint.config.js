@@ -43,10 +43,6 @@ const USES = {
       'services/favorite-lists\\.service',
     ],
   },
-  // A distribution photo has the attachments' size limit.
-  'internal-distribution': {
-    requisitions: ['services/attachment-limits'],
-  },
 };
 const allowedIn = (area, other) =>
   [JOINS[other], ...(USES[area]?.[other] ?? [])].filter(Boolean).join('|') || undefined;

@@ -173,8 +173,8 @@ test.describe('ad-hoc approvers', () => {
     await openScreen(page);
     await openPanel(page, 'end');
     await expect(candidates(page)).toHaveCount(20);
-    // The next POST on the rule's path is the first save.
-    await standIn.fault({ path: RULE, method: 'POST', delayMs: 1500 });
+    // The next POST on the rule's own path is the first save (candidate searches go below it).
+    await standIn.fault({ path: RULE, exact: true, method: 'POST', delayMs: 1500 });
     await candidate(page, 'Carl Moreno').click();
     await candidate(page, 'Dana Moreno').click();
     await closePanel(page);

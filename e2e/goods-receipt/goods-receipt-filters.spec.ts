@@ -94,7 +94,7 @@ test.describe('goods-receipt filter panels', () => {
     expect(await hash(page)).toBe('#filters-options');
     await expect(page.locator(`${OPTIONS} #appHeader_text_title`)).toHaveText('Goods Receipt Types');
     await expect(page.locator('[id^="goodsReceipt_filterOptions_item_label_"]')).toHaveText([
-      'STANDARD',
+      'Standard',
       'RETURN',
     ]);
     expect(await standIn.requestsTo('/goodsreceipts/types', 'GET')).toHaveLength(1);
@@ -118,7 +118,7 @@ test.describe('goods-receipt filter panels', () => {
 
     await page.locator(`${OPTIONS} #appHeader_button_back`).click();
     await panelShown(page, FILTERS);
-    await expect(rowText(page, 1)).toHaveText('RETURN, STANDARD');
+    await expect(rowText(page, 1)).toHaveText('RETURN, Standard');
 
     // Unticking the only requisition type shows "Select" again.
     await openRow(page, 2);

@@ -23,7 +23,7 @@ test.describe('purchase orders', () => {
     expect(await texts(page, 'app-purchase-orders .purchase-order >> nth=0 >> .purchase-order__row')).toEqual(
       [
         'Order # Z-77001',
-        'Order Status ORDERED',
+        'Order Status Ordered',
         'Shipping Amount $12.00',
         'Order Amount $1,250.50',
         'Buyer Bea Buyer',

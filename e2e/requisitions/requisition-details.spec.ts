@@ -37,7 +37,7 @@ test.describe('entry', () => {
     expect(log.find((r) => r.path.endsWith('/items'))?.query).toEqual({ itemsPerPage: '10', page: '1' });
 
     await expect(page.locator('#requisitionDetails_requester')).toHaveText('Ann Miller');
-    await expect(page.locator('#requisitionDetails_type')).toHaveText('STANDARD');
+    await expect(page.locator('#requisitionDetails_type')).toHaveText('Standard');
     await expect(page.locator('#requisitionDetails_total')).toHaveText('$156.60');
     await expect(page.locator('#requisitionDetails_button_dates')).toHaveText('3/03/2026 10:20 AM');
     expect(await texts(page, 'app-requisition-details .details__links ion-item')).toEqual([

@@ -11,7 +11,9 @@ export interface RecordedRequest {
 }
 
 export interface Fault {
+  /** A part of the address; with `exact`, the whole path. */
   path: string;
+  exact?: boolean;
   method?: string;
   status?: number;
   body?: unknown;

@@ -1,5 +1,6 @@
 // The lines and actions of every goods receipt: quantity and value lines, an
 // open, a cancelled, a final-set and a batch-tracked one per receipt.
+// Receipt 6 has three more batch-tracked lines (see below).
 import { facilities } from './users.mjs';
 import { RECEIPTS_PER_FACILITY } from './goods-receipts.mjs';
 
@@ -101,6 +102,28 @@ function lines(receiptId, n) {
       },
       batches: [],
     },
+    ...(n === BATCH_MIX_RECEIPT ? batchMixLines(common, (k) => product(n, k, currency)) : []),
+  ];
+}
+
+// Receipt 6 also has a batch-tracked line for each other mix of mandatory lot values.
+const BATCH_MIX_RECEIPT = 6;
+function batchMixLines(common, productOf) {
+  const tracked = (k, settings, orderedQuantity) => ({
+    ...common(k),
+    product: productOf(k),
+    receiveStatus: 'OPEN',
+    purchasePrice: { totalCost: 20 * orderedQuantity },
+    valueOrder: false,
+    orderedQuantity,
+    receivedQuantity: 0,
+    pickStatus: 'NEW',
+    stockItemBatchSettings: { trackingEnabled: 'YES', ...settings },
+  });
+  return [
+    tracked(7, { batchLotNoMandatory: false, serialNoMandatory: true, expiryDateMandatory: false }, 5),
+    tracked(8, { batchLotNoMandatory: true, serialNoMandatory: true, expiryDateMandatory: true }, 10),
+    tracked(9, {}, 10),
   ];
 }
 

@@ -37,7 +37,8 @@ export function createSessions() {
       },
       takeFault(method, pathname) {
         const index = session.faults.findIndex(
-          (f) => (!f.method || f.method === method) && pathname.includes(f.path),
+          (f) =>
+            (!f.method || f.method === method) && (f.exact ? pathname === f.path : pathname.includes(f.path)),
         );
         if (index < 0) return null;
         const fault = session.faults[index];

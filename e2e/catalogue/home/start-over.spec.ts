@@ -7,7 +7,10 @@ async function openSideMenu(page: Page): Promise<void> {
   const opened = page.evaluate(
     () => new Promise((resolve) => document.addEventListener('ionDidOpen', resolve, { once: true })),
   );
-  await page.locator('#appHeader_button_close_menu').filter({ visible: true }).click();
+  // While one screen slides over another both headers show their menu button.
+  const button = page.locator('#appHeader_button_close_menu').filter({ visible: true });
+  await expect(button).toHaveCount(1);
+  await button.click();
   await opened;
 }
 

@@ -47,7 +47,6 @@ describe('FilterSettingsService', () => {
     ['no data', undefined],
     ['an empty text', ''],
     ['a text that is no JSON', '{"paging": '],
-    ['the text "null"', 'null'],
     ['a record rather than a text', { searchText: 'x' }],
   ])('yields a fresh goods-receipt filter for %s, whichever page asked', async (_case, data) => {
     const { result } = await savedFilter('approval-inbox', { success: true, data });
@@ -58,9 +57,14 @@ describe('FilterSettingsService', () => {
       selectedPeriod: 'LAST_WEEK',
     });
     // Computed in the user's zone (Tokyo), not the browser's.
-    const endOfUserDay = new Date(result['searchToDate'] as number);
+    const endOfUserDay = new Date(result!['searchToDate'] as number);
     expect(endOfUserDay.getUTCHours()).toBe(14);
     expect(endOfUserDay.getUTCMinutes()).toBe(59);
+  });
+
+  it('yields null for a saved JSON null, which restores nothing', async () => {
+    const { result } = await savedFilter('requisition-status', { success: true, data: 'null' });
+    expect(result).toBeNull();
   });
 
   it('passes a failed request on', async () => {

@@ -18,22 +18,26 @@ export const FILTER_NAMES = {
 
 export type FilterPageKey = keyof typeof FILTER_NAMES;
 
+/** What a saved filter text reads as: a record, the JSON null, or nothing usable. */
+export type SavedFilterReading = FilterSettings | null | undefined;
+
 /**
- * A saved filter text as a record, or none when it is missing or unreadable.
- * Valid JSON that is no record ("null", a number, a list) is as unreadable:
- * the list screens read fields of it.
+ * A saved filter text as a record; null for the JSON null, which restores
+ * nothing; undefined when it is missing or unreadable. Valid JSON that is no
+ * record (a number, a list) is as unreadable: the list screens read fields of it.
  */
-export function parseSavedFilter(data: unknown): FilterSettings | null {
+export function parseSavedFilter(data: unknown): SavedFilterReading {
   if (typeof data !== 'string' || data === '') {
-    return null;
+    return undefined;
   }
   try {
     const parsed: unknown = JSON.parse(data);
-    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed)
-      ? (parsed as FilterSettings)
-      : null;
+    if (parsed === null) {
+      return null;
+    }
+    return typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as FilterSettings) : undefined;
   } catch {
-    return null;
+    return undefined;
   }
 }
 
@@ -45,20 +49,21 @@ export class FilterSettingsService {
   readonly dictionary = FILTER_NAMES;
 
   /**
-   * The page's saved filter in the facility; when none is usable, a new
-   * goods-receipt filter with its defaults, whichever page asked.
+   * The page's saved filter in the facility, null for a saved JSON null; when
+   * none is usable, a new goods-receipt filter with its defaults, whichever page asked.
    */
-  getFiltersByKey(facilityId: number, key: FilterPageKey): Observable<FilterSettings> {
+  getFiltersByKey(facilityId: number, key: FilterPageKey): Observable<FilterSettings | null> {
     return this.http
       .get<ApiResponse<unknown>>(facilityPath(facilityId, 'filtersettings'), {
         params: { filterName: this.dictionary[key] },
       })
       .pipe(
-        map(
-          (answer) =>
-            parseSavedFilter(answer?.data) ??
-            new GoodsReceiptFilter(facilityId, null, this.userService.getUserTimeZone()),
-        ),
+        map((answer) => {
+          const saved = parseSavedFilter(answer?.data);
+          return saved === undefined
+            ? new GoodsReceiptFilter(facilityId, null, this.userService.getUserTimeZone())
+            : saved;
+        }),
       );
   }
 }

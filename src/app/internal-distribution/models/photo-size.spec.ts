@@ -1,4 +1,4 @@
-import { MAX_FILE_SIZE } from '../../requisitions/services/attachment-limits';
+import { MAX_FILE_SIZE } from '../../core/models/attachment';
 import { dataUrlByteSize, isPhotoTooLarge } from './photo-size';
 
 /** A JPEG data URL whose Base64 part decodes to exactly `bytes` bytes. */

@@ -1,4 +1,4 @@
-import { exceedsMaxFileSize } from '../../requisitions/services/attachment-limits';
+import { exceedsMaxFileSize } from '../../core/models/attachment';
 
 /**
  * The bytes that a Base64 data URL decodes to, from the length of its

@@ -1,4 +1,5 @@
 import { Paging, Sorting } from '../../core/models/paging';
+import { TimePeriodFilter } from './date-periods';
 
 /** The search body of the requisition lists, kept by the back end as the page's saved filter. */
 export interface RequisitionSearchQuery {
@@ -23,11 +24,20 @@ export interface RequisitionListEntry {
   [field: string]: unknown;
 }
 
-/** One line of a filter panel, and the payload the option panel opens and reports with. */
+/**
+ * One line of a filter panel, and the payload the option panel opens and
+ * reports with. The time period's line carries its period record, every other
+ * line the chosen codes or ids.
+ */
 export interface FilterParam {
   key: string;
   name: string;
-  values: unknown[];
+  values: unknown[] | TimePeriodFilter;
+}
+
+/** The chosen codes or ids of a line; none for the time period's record. */
+export function chosenValues(param: FilterParam | null | undefined): unknown[] {
+  return Array.isArray(param?.values) ? param.values : [];
 }
 
 /** The sort sheet's fields and their label keys, in the order the sheet offers them. */

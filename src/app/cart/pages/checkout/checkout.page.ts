@@ -9,7 +9,7 @@ import { ZellNavController } from '../../../core/navigation/zell-nav-controller.
 import { UserService } from '../../../core/user/user.service';
 import { ApprovalInboxService } from '../../../requisitions/services/approval-inbox.service';
 import { stepPositions } from '../../models/checkout';
-import { routeId } from '../../models/route-id';
+import { routeId } from '../../../core/models/route-id';
 import { CheckoutService } from '../../services/checkout.service';
 import { CHECKOUT_OPTIONS_SIDE_BAR } from './checkout-search-params/checkout-search-params.component';
 import { WizardComponent } from './wizard/wizard.component';

@@ -35,7 +35,7 @@ import { RequisitionService } from '../../../requisitions/services/requisition.s
 import { EclassModal } from '../../components/classification/eclass-modal.component';
 import { UnspscModal } from '../../components/classification/unspsc-modal.component';
 import { ClassificationHint } from '../../models/classification-hint';
-import { routeId } from '../../models/route-id';
+import { routeId } from '../../../core/models/route-id';
 import { CartService } from '../../services/cart.service';
 import { LAST_ITEM_TOAST_MS } from '../cart/cart.page';
 import {

@@ -35,7 +35,7 @@ import {
   approversAt,
   groupChanged,
 } from '../../models/ad-hoc-approvers';
-import { routeId } from '../../models/route-id';
+import { routeId } from '../../../core/models/route-id';
 import { AdHocApproversService } from '../../services/ad-hoc-approvers.service';
 
 export const APPROVER_SELECTION_MENU = 'approverSelection';

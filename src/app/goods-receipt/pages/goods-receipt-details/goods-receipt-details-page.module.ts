@@ -2,14 +2,20 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
+import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonFab } from '@ionic/angular/ion-fab';
+import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
@@ -23,6 +29,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import {
+  addCircle,
   alertCircle,
   ban,
   barcodeOutline,
@@ -33,12 +40,16 @@ import {
   close,
   closeCircle,
   documentAttachOutline,
+  hourglass,
+  pencil,
   readerOutline,
   save,
+  trash,
   trashOutline,
 } from 'ionicons/icons';
 import { SharedComponentsModule } from '../../../shared/components/shared-components.module';
 import { HeaderModule } from '../../../shell/components/header/header.module';
+import { AddBatchItemModule } from '../../components/add-batch-item/add-batch-item.module';
 import { AddCommentComponent } from '../../components/add-comment/add-comment.component';
 import { BarcodeInfoPanelComponent } from '../../components/barcode-info-panel/barcode-info-panel.component';
 import { ReceiptItemDetailsComponent } from '../../components/receipt-item-details/receipt-item-details.component';
@@ -47,6 +58,7 @@ import { GoodsReceiptDetailsContainerComponent } from './goods-receipt-details-c
 import { GoodsReceiptDetailsPage } from './goods-receipt-details.page';
 
 addIcons({
+  'add-circle': addCircle,
   'alert-circle': alertCircle,
   ban,
   'caret-down': caretDown,
@@ -57,8 +69,11 @@ addIcons({
   close,
   'close-circle': closeCircle,
   'document-attach-outline': documentAttachOutline,
+  hourglass,
+  pencil,
   'reader-outline': readerOutline,
   save,
+  trash,
   'trash-outline': trashOutline,
 });
 
@@ -86,15 +101,22 @@ const routes: Routes = [
     SharedComponentsModule,
     ReactiveFormsModule,
     HeaderModule,
+    AddBatchItemModule,
+    IonBadge,
     IonButton,
     IonButtons,
     IonCheckbox,
     IonContent,
     IonDatetime,
+    IonFab,
+    IonFabButton,
     IonHeader,
     IonIcon,
     IonInput,
     IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
     IonLabel,
     IonList,
     IonNote,

@@ -17,6 +17,7 @@ import { GoodsReceiptAction, GoodsReceiptOperationType, ReceiptInfo } from '../.
 import { ReceiptQuantityHelpers } from '../../models/receipt-quantity-helpers';
 import { parseScannedBatch } from '../../models/receive-basket';
 import { GoodsReceiptService } from '../../services/goods-receipt.service';
+import { ReceiptLineBatches } from './receipt-line-batches';
 import {
   AmountFlags,
   enteredAmount,
@@ -117,6 +118,20 @@ export class ReceiptLineDetailsPage
 
   readonly onBackButtonHandler = () => void this.goBack();
 
+  /** The batch block of a batch-tracked line. */
+  readonly batches = new ReceiptLineBatches({
+    itemAux: this.itemAux,
+    isReceiveMode: () => this.qtyObject().buttonReceived,
+    isBatchTracked: () => this.batchTracked(),
+    isActionAvailable: (action) => this.isActionAvailable(action),
+    qtyWSignal: (amount) => this.qtyWSignal(amount),
+    buildReceiptInfo: () => this.buildReceiptInfo(),
+  });
+  readonly batchIds = {
+    addBatch: this.getComponentTestId('AddBatch', ElementType.BUTTON),
+    removeAll: this.getComponentTestId('RemoveAll', ElementType.BUTTON),
+  };
+
   ngOnInit(): void {
     this.facilityId = this.userService.getCurrentFacility()?.id ?? 0;
     this.goodsReceiptService
@@ -130,11 +145,14 @@ export class ReceiptLineDetailsPage
       return;
     }
     this.itemId = Number(itemId);
+    this.batches.takeBasketEntries(this.itemId);
+    this.batches.listenToDeviceScans();
     this.route.queryParamMap.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((params) => {
       const receive = params.get('operationTypeReceive') === 'true';
       this.qtyObject.set({ buttonReceived: receive, qty: params.get('qty') });
       this.receiptId = params.get('receiptId');
       this.scannedBatch.set(parseScannedBatch(params.get('scannedBatch')));
+      this.batches.scheduleScannedBatch(this.scannedBatch());
       this.operationType = receive ? GoodsReceiptOperationType.Receive : GoodsReceiptOperationType.Return;
       this.actionsSeen.update((n) => n + 1);
     });
@@ -271,6 +289,10 @@ export class ReceiptLineDetailsPage
         },
         error: () => this.cancelling.set(false),
       });
+  }
+
+  ionViewDidLeave(): void {
+    this.batches.leave();
   }
 
   async goBack(): Promise<void> {

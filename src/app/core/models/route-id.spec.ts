@@ -11,6 +11,7 @@ describe('routeId', () => {
     ['12.5', null],
     [' 12', null],
     ['undefined', null],
+    ['12abc', null],
     ['', null],
     [null, null],
     ['99999999999999999999', null],
