@@ -7,6 +7,10 @@ if (environment.production) {
   enableProdMode();
 }
 
-platformBrowser()
-  .bootstrapModule(AppModule)
-  .catch((error: unknown) => console.error(error));
+// Started in a task of its own: evaluating the app's code and starting it would otherwise be
+// one long task that holds the page before the first screen is drawn.
+setTimeout(() => {
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error: unknown) => console.error(error));
+});

@@ -14,8 +14,10 @@ import { ZellNavController } from '../core/navigation/zell-nav-controller.servic
 import { ApiVersionService } from '../core/version/api-version.service';
 import { MenuFocusReturnDirective } from '../shared/directives/menu-focus-return.directive';
 import { NativeShell } from './app.component.native';
+import { ToastMessageService } from '../core/navigation/toast-message.service';
 import { MenuComponent } from './components/menu/menu.component';
 import { DeepLinkService } from './deep-links/deep-link.service';
+import { browserIdle } from './idle-preloading';
 
 export const UNSUPPORTED_VERSION_MESSAGE =
   'Your version is no longer supported. Please update the application to continue';
@@ -36,6 +38,7 @@ export class AppComponent {
   private readonly errorService = inject(ErrorService);
   private readonly pushNotificationsService = inject(PushNotificationsService);
   private readonly deepLinkService = inject(DeepLinkService);
+  private readonly toastMessageService = inject(ToastMessageService);
   private readonly menuBackButton = backButtonHandler(BackButtonPriority.sideMenu, async () => {
     if (await this.menuController.isOpen(MAIN_MENU)) {
       await this.menuController.close(MAIN_MENU);
@@ -51,6 +54,8 @@ export class AppComponent {
 
   constructor() {
     this.initializeApp().catch((error: unknown) => console.error('[initializeApp]', error));
+    // Toasts must come up offline too, so the kit's toast is fetched once the first screen is drawn.
+    void browserIdle().then(() => this.toastMessageService.prefetch());
   }
 
   onMenuWillOpen(): void {

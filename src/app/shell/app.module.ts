@@ -1,6 +1,5 @@
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { NgModule, inject, provideAppInitializer, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -16,7 +15,7 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
 @NgModule({
-  imports: [BrowserModule, FormsModule, ReactiveFormsModule, SharedModule, AppComponent, AppRoutingModule],
+  imports: [BrowserModule, SharedModule, AppComponent, AppRoutingModule],
   providers: [
     provideZonelessChangeDetection(),
     ...HTTP_PIPELINE_PROVIDERS,

@@ -65,7 +65,8 @@ describe('LoadingInterceptor', () => {
     await wait(499);
     expect(create).not.toHaveBeenCalled();
     await wait(1);
-    expect(create).toHaveBeenCalledExactlyOnceWith({ message: 'Please wait...' });
+    // The overlay's kit part is fetched when it is first shown, outside the faked clock.
+    await vi.waitFor(() => expect(create).toHaveBeenCalledExactlyOnceWith({ message: 'Please wait...' }));
     expect(overlay.present).toHaveBeenCalled();
 
     await wait(1500);

@@ -1,6 +1,5 @@
 import { HttpEvent, HttpHandler, HttpHeaders, HttpInterceptor, HttpRequest } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { EnvironmentInjector, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable, finalize } from 'rxjs';
 
@@ -19,7 +18,7 @@ export function loaderHeaders(skip: boolean, headers = new HttpHeaders()): HttpH
  */
 @Injectable()
 export class LoadingInterceptor implements HttpInterceptor {
-  private readonly loadingController = inject(LoadingController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly translate = inject(TranslateService);
 
   readonly displayDelay = 500;
@@ -76,7 +75,11 @@ export class LoadingInterceptor implements HttpInterceptor {
   }
 
   private async show(): Promise<void> {
-    this.overlay = await this.loadingController.create({ message: this.translate.instant(LOADING_MESSAGE) });
+    // The kit's overlay is fetched when it is first needed, not with the first load.
+    const { LoadingController } = await import('@ionic/angular/loading-controller');
+    this.overlay = await this.injector
+      .get(LoadingController)
+      .create({ message: this.translate.instant(LOADING_MESSAGE) });
     await this.overlay.present();
   }
 
