@@ -5,6 +5,10 @@ import { createDb } from '../data/index.mjs';
 import { describePart, multipartBoundary, parseMultipart } from './multipart.mjs';
 
 const COOKIE = 'standin';
+// Each test brings its own session, with its own seeded data and uploads; only
+// the most recently used are kept, or a long run (a flaky-test hunt repeats
+// every test) fills the server's memory.
+const KEPT_SESSIONS = 32;
 
 export function createSessions() {
   const sessions = new Map();
@@ -60,8 +64,12 @@ export function createSessions() {
   return {
     forRequest(req) {
       const id = idOf(req);
-      if (!sessions.has(id)) sessions.set(id, create());
-      return sessions.get(id);
+      const session = sessions.get(id) ?? create();
+      // Re-inserted, so the map's order is the order of last use.
+      sessions.delete(id);
+      sessions.set(id, session);
+      if (sessions.size > KEPT_SESSIONS) sessions.delete(sessions.keys().next().value);
+      return session;
     },
 
     control(session, req, url, body, res) {
