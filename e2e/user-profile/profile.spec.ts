@@ -55,7 +55,7 @@ test.describe('profile', () => {
       ['Spending Limit', '$2,500.00'],
       ['Forbid self-approval', 'Yes'],
       ['Approver', 'Amy Stone'],
-      ['Allowed Requisition Types', 'STANDARD, SPECIAL'],
+      ['Allowed Requisition Types', 'Standard, SPECIAL'],
       ['Suppliers', 'Medline, Owens'],
     ]);
     await expect(screen(page).locator('#userProfile_input_facility input')).toHaveValue('Klinikum Nord');

@@ -104,6 +104,8 @@ export abstract class RequisitionListFrame {
   );
   private readonly loads = new ListLoads();
   private searches = new Subscription();
+  /** Between entering and the saved filter's answer, which sets the search text of this entry. */
+  private restoring = false;
   private historyPops: SubscriptionLike | null = null;
   private unwinding: SubscriptionLike | null = null;
 
@@ -139,6 +141,7 @@ export abstract class RequisitionListFrame {
     this.leave();
     this.isHeaderEnabled.set(true);
     this.facilityId = this.userService.getCurrentFacility()?.id;
+    this.restoring = true;
     this.visit.enter();
     this.visit.whileShown(
       this.sideBarService.sideBarWillOpen.subscribe((opening) => this.onSideBarWillOpen(opening)),
@@ -188,6 +191,7 @@ export abstract class RequisitionListFrame {
   }
 
   private onSavedFilter(saved: FilterSettings | null): void {
+    this.restoring = false;
     // A saved JSON null restores nothing: the query stands as it is.
     if (saved) {
       this.restore(saved, this.currentHash());
@@ -254,8 +258,9 @@ export abstract class RequisitionListFrame {
   onSearch(text: string): void {
     // The cleared bar reports "" twice: once cleared, once as its input. A
     // hidden list's bar empties itself on the step back from the details;
-    // the entry that follows restores the saved text instead.
-    if (text === this.query.searchText || !this.visit.isShown) {
+    // the entry that follows restores the saved text instead, also when the
+    // bar's report comes in after the entry but before the saved filter.
+    if (text === this.query.searchText || !this.visit.isShown || this.restoring) {
       return;
     }
     this.query.searchText = text;
