@@ -1,7 +1,7 @@
 import { Page } from '@playwright/test';
 import { goInApp, openInApp, toast } from '../support/app';
 import { expectAccessible } from '../support/accessibility';
-import { appSettled } from '../support/conditions';
+import { appSettled, transitionsEnded } from '../support/conditions';
 import { RecordedRequest, StandIn, expect, test } from '../support/fixtures';
 
 const RECEIPT = 101001;
@@ -37,6 +37,15 @@ async function swipeOpen(page: Page, name: string): Promise<void> {
   await rowOf(page, name)
     .locator('ion-item-sliding')
     .evaluate((sliding: HTMLIonItemSlidingElement) => sliding.open('end'));
+}
+
+/** Leaves for home and comes back; home must be in first, or the router drops the return to the address it is still on. */
+async function enterAgain(page: Page): Promise<void> {
+  await goInApp(page, '/home');
+  // The newest home screen: the one of the sign-in may still be in the stack.
+  await expect(page.locator('app-home').last()).toBeVisible();
+  await transitionsEnded(page);
+  await goInApp(page, ADDRESS);
 }
 
 test.describe('receipt attachments', () => {
@@ -110,8 +119,7 @@ test.describe('receipt attachments', () => {
     await standIn.set(`receiptAttachments.${RECEIPT}`, [
       { id: 5, name: 'one.pdf', username: 'Jane Doe', purpose: null, creationTime: '2026-03-02T09:40:00Z' },
     ]);
-    await goInApp(page, '/home');
-    await goInApp(page, ADDRESS);
+    await enterAgain(page);
     await expect(rows(page)).toHaveCount(1);
     await screen(page).locator('#attachments-button').setInputFiles(file('big.pdf', 10_000_001));
     await expect(toastWith(page, 'File size can not exceed 10MB')).toHaveCount(2);
@@ -247,8 +255,7 @@ test.describe('receipt attachments', () => {
     await expect(empty(page)).toHaveCount(0);
     await expect(fab(page)).toHaveCount(0);
 
-    await goInApp(page, '/home');
-    await goInApp(page, ADDRESS);
+    await enterAgain(page);
     await expect(rows(page)).toHaveCount(10);
     expect(await lists(standIn)).toHaveLength(2);
   });
