@@ -15,8 +15,7 @@ import { ApprovalInboxService } from '../../../requisitions/services/approval-in
 import { CartService } from '../../services/cart.service';
 import { CheckoutService } from '../../services/checkout.service';
 import { CartScreenState } from './cart-screen-state';
-
-export const LAST_ITEM_TOAST_MS = 1500;
+import { CartLineRemovalService } from '../../services/cart-line-removal.service';
 
 interface LinkRow {
   text: string;
@@ -41,6 +40,7 @@ export class CartPage {
   private readonly approvalInboxService = inject(ApprovalInboxService);
   private readonly navController = inject(ZellNavController);
   private readonly toastMessageService = inject(ToastMessageService);
+  private readonly lineRemoval = inject(CartLineRemovalService);
   private readonly translate = inject(TranslateService);
   private readonly route = inject(ActivatedRoute);
 
@@ -192,22 +192,11 @@ export class CartPage {
   }
 
   deleteLine(itemId: number): void {
-    this.cartService.deleteRequisitionItem(itemId).subscribe({
-      next: (answer) => {
-        const removed = this.toastMessageService.toastMessage(
-          this.translate.instant('Item was removed from Cart') as string,
-        );
-        if (answer?.lastItem) {
-          this.cartService.updateCart(null);
-          setTimeout(() => {
-            void removed.then((toast) => toast.dismiss());
-            this.cleanCartHandler();
-          }, LAST_ITEM_TOAST_MS);
-        } else {
-          this.reload();
-        }
+    this.lineRemoval.remove(itemId, {
+      removed: (lastLine) => {
+        if (!lastLine) this.reload();
       },
-      error: () => undefined,
+      cartGone: () => this.cleanCartHandler(),
     });
   }
 

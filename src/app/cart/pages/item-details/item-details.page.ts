@@ -37,7 +37,6 @@ import { UnspscModal } from '../../components/classification/unspsc-modal.compon
 import { ClassificationHint } from '../../models/classification-hint';
 import { routeId } from '../../../core/models/route-id';
 import { CartService } from '../../services/cart.service';
-import { LAST_ITEM_TOAST_MS } from '../cart/cart.page';
 import {
   ItemClassificationKind,
   ItemClassificationRow,
@@ -48,6 +47,7 @@ import {
   quantityIntent,
   selectedCodes,
 } from './item-details-rules';
+import { CartLineRemovalService } from '../../services/cart-line-removal.service';
 
 interface DetailsRequest {
   facilityId: number;
@@ -82,6 +82,7 @@ export class ItemDetailsPage implements ViewWillEnter, ViewDidLeave {
   private readonly navController = inject(ZellNavController);
   private readonly modalController = inject(ModalController);
   private readonly toastMessageService = inject(ToastMessageService);
+  private readonly lineRemoval = inject(CartLineRemovalService);
   private readonly translate = inject(TranslateService);
   private readonly visit = screenVisit({ noAccessTitle: 'Item Details', fallback: 'approval-inbox' });
 
@@ -305,24 +306,11 @@ export class ItemDetailsPage implements ViewWillEnter, ViewDidLeave {
 
   private deleteLine(itemId: number): void {
     this.deleting = true;
-    this.cartService.deleteRequisitionItem(itemId).subscribe({
-      next: (answer) => {
-        const removed = this.toastMessageService.toastMessage(
-          this.translate.instant('Item was removed from Cart') as string,
-        );
-        if (answer?.lastItem) {
-          this.cartService.updateCart(null);
-          // Runs on after this screen has gone: the cart screen behind it shows the empty cart.
-          setTimeout(() => {
-            void removed.then((toast) => toast.dismiss());
-            this.cartService.onCleanCart?.();
-          }, LAST_ITEM_TOAST_MS);
-        }
-        this.navController.back();
-      },
-      error: () => {
-        this.deleting = false;
-      },
+    this.lineRemoval.remove(itemId, {
+      removed: () => this.navController.back(),
+      // Runs on after this screen has gone: the cart screen behind it shows the empty cart.
+      cartGone: () => this.cartService.onCleanCart?.(),
+      failed: () => (this.deleting = false),
     });
   }
 

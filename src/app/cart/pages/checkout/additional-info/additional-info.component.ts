@@ -29,8 +29,8 @@ import { CheckoutService } from '../../../services/checkout.service';
 import { WizardComponent } from '../wizard/wizard.component';
 import { deviceToday } from '../datetime-picker/chosen-date';
 import { CustomFieldPicker } from './custom-field-picker';
+import { CartLineRemovalService } from '../../../services/cart-line-removal.service';
 
-export const LAST_ITEM_TOAST_MS = 1500;
 const ITEMS_PER_PAGE = 10;
 const UNPOPULATED = 'Please check unpopulated fields at the page';
 
@@ -69,6 +69,7 @@ export class AdditionalInfoComponent implements OnInit {
   private readonly approvalInboxService = inject(ApprovalInboxService);
   private readonly facilityService = inject(FacilityService);
   private readonly toastMessageService = inject(ToastMessageService);
+  private readonly lineRemoval = inject(CartLineRemovalService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(ZellNavController);
   private readonly wizard = inject(WizardComponent);
@@ -269,23 +270,16 @@ export class AdditionalInfoComponent implements OnInit {
   // --- lines
 
   deleteLine(itemId: number): void {
-    this.cartService.deleteRequisitionItem(itemId).subscribe({
-      next: (answer) => {
-        const removed = this.toastMessageService.toastMessage(this.t('Item was removed from Cart'));
-        if (answer?.lastItem) {
-          this.cartService.updateCart(null);
-          const timer = setTimeout(() => {
-            void removed.then((toast) => toast.dismiss());
-            this.toast('Cart was deleted');
-            this.requisition.set(null);
-            this.cartItems.set([]);
-          }, LAST_ITEM_TOAST_MS);
-          this.destroyRef.onDestroy(() => clearTimeout(timer));
-        } else {
-          this.load();
-        }
+    this.lineRemoval.remove(itemId, {
+      removed: (lastLine) => {
+        if (!lastLine) this.load();
       },
-      error: () => undefined,
+      cartGone: () => {
+        this.toast('Cart was deleted');
+        this.requisition.set(null);
+        this.cartItems.set([]);
+      },
+      until: this.destroyRef,
     });
   }
 

@@ -18,9 +18,10 @@ import { CATEGORIES_CODE, WizardVerdict } from '../../../models/checkout';
 import { CartService } from '../../../services/cart.service';
 import { CategoriesInstructionsService } from '../../../services/categories-instructions.service';
 import { CheckoutService } from '../../../services/checkout.service';
-import { keptCodes, LAST_ITEM_TOAST_MS } from '../additional-info/additional-info.component';
+import { keptCodes } from '../additional-info/additional-info.component';
 import { CHECKOUT_OPTIONS_SIDE_BAR } from '../checkout-search-params/checkout-search-params.component';
 import { WizardComponent } from '../wizard/wizard.component';
+import { CartLineRemovalService } from '../../../services/cart-line-removal.service';
 
 const ITEMS_PER_PAGE = 10;
 const VIEWS = 'CATEGORIES_INSTRUCTIONS,ITEM_DETAILS';
@@ -42,6 +43,7 @@ export class CategoriesInstructionsComponent implements OnInit {
   private readonly approvalInboxService = inject(ApprovalInboxService);
   private readonly facilityService = inject(FacilityService);
   private readonly toastMessageService = inject(ToastMessageService);
+  private readonly lineRemoval = inject(CartLineRemovalService);
   private readonly translate = inject(TranslateService);
   private readonly navController = inject(ZellNavController);
   private readonly menuController = inject(MenuController);
@@ -177,23 +179,16 @@ export class CategoriesInstructionsComponent implements OnInit {
   }
 
   deleteLine(itemId: number): void {
-    this.cartService.deleteRequisitionItem(itemId).subscribe({
-      next: (answer) => {
-        const removed = this.toastMessageService.toastMessage(this.t('Item was removed from Cart'));
-        if (answer?.lastItem) {
-          this.cartService.updateCart(null);
-          const timer = setTimeout(() => {
-            void removed.then((toast) => toast.dismiss());
-            this.toast('Cart was deleted');
-            this.requisition.set(null);
-            this.cartItems.set([]);
-          }, LAST_ITEM_TOAST_MS);
-          this.destroyRef.onDestroy(() => clearTimeout(timer));
-        } else {
-          this.load();
-        }
+    this.lineRemoval.remove(itemId, {
+      removed: (lastLine) => {
+        if (!lastLine) this.load();
       },
-      error: () => undefined,
+      cartGone: () => {
+        this.toast('Cart was deleted');
+        this.requisition.set(null);
+        this.cartItems.set([]);
+      },
+      until: this.destroyRef,
     });
   }
 
