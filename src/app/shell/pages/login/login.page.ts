@@ -2,7 +2,6 @@ import {
   ChangeDetectorRef,
   Component,
   Injector,
-  PendingTasks,
   afterNextRender,
   inject,
   signal,
@@ -10,7 +9,6 @@ import {
 } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { inNativeShell } from '../../../core/platform/app-platform';
-import { yieldToMain } from '../../../core/platform/yield-to-main';
 import type { ViewDidLeave, ViewWillEnter } from '@ionic/angular';
 import { IonInput } from '@ionic/angular/ion-input';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -55,19 +53,6 @@ export class LoginPage implements ViewWillEnter, ViewDidLeave {
   });
   readonly passwordVisible = signal(false);
   readonly focused = signal<Field | null>(null);
-  /**
-   * The form is drawn a task after the header and the welcome text: the whole
-   * screen in one task held the page too long on a slow device at start.
-   */
-  readonly formShown = signal(false);
-
-  constructor() {
-    const drawn = inject(PendingTasks).add();
-    void yieldToMain().then(() => {
-      this.formShown.set(true);
-      drawn();
-    });
-  }
 
   ionViewWillEnter(): void {
     void this.menuController.enable(false, MAIN_MENU);
