@@ -193,6 +193,7 @@ test.describe('lines', () => {
 
   test('a catalogue title opens product details, the block opens item details with its codes', async ({
     page,
+    standIn,
   }) => {
     await openCart(page);
     await lineOf(page, 'Cart product 3').locator('.cart-item__spn').click();
@@ -208,8 +209,15 @@ test.describe('lines', () => {
     await expect(page.locator('app-item-details')).toHaveCount(0);
     await transitionsEnded(page);
     await appSettled(page);
+    // The cart's products are not in the catalogue: product details asks for 4001, is refused and
+    // goes home, so the request is what shows that the title opened it.
     await lineOf(page, 'Cart product 1').locator('.cart-item__title').click();
-    await expect(page).toHaveURL(/\/product-details\/4001$/);
+    await expect
+      .poll(
+        async () =>
+          (await standIn.requestsTo('/mobile-api/facilities/101/products/4001/details', 'GET')).length,
+      )
+      .toBe(1);
   });
 });
 

@@ -439,9 +439,17 @@ test('of two verdicts asked one after the other, only the later one counts', asy
   const dropped = page.waitForEvent('requestfailed', (request) => request.url().includes('/validation'));
   await row(page, 7001, 'expenseCode').locator('.custom-field__clear').click();
   await expect.poll(async () => (await standIn.requestsTo(VALIDATION, 'GET')).length).toBe(1);
-  // Not settled: the first verdict is still on its way.
-  await row(page, 7001, 'expenseCode').locator('button.custom-field__caption').click();
-  await choose(page, 'EX100 - Medical supplies');
+  // Not settled: the first verdict is still on its way. Its wait overlay comes up after its
+  // delay and would hold a tap until the slow answer is in, so the second change is sent to
+  // the controls themselves, as a tap within that delay would be.
+  await row(page, 7001, 'expenseCode').locator('button.custom-field__caption').dispatchEvent('click');
+  await expect
+    .poll(() => optionsPanel(page).evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(true);
+  await optionRows(page).filter({ hasText: 'EX100 - Medical supplies' }).dispatchEvent('click');
+  await expect
+    .poll(() => optionsPanel(page).evaluate((menu: HTMLIonMenuElement) => menu.isOpen()))
+    .toBe(false);
   await expect.poll(async () => (await standIn.requestsTo(VALIDATION, 'GET')).length).toBe(2);
   // The older request is let go, so its answer can never apply.
   await dropped;

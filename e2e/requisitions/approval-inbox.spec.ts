@@ -71,19 +71,21 @@ test.describe('approval inbox', () => {
     await openList(page, INBOX);
     await screen(page, INBOX).locator('#appHeader_button_search').click();
     await expect(page).toHaveURL(/#search$/);
-    await screen(page, INBOX).locator('#appHeader_search_input input').pressSequentially('REQ-9012');
+    // 9002 is also a requisition with details, so the row's screen stays open.
+    await screen(page, INBOX).locator('#appHeader_search_input input').pressSequentially('REQ-9002');
     await expect(rows(page, INBOX)).toHaveCount(1);
     const all = await searches(standIn, INBOX);
     expect(all).toHaveLength(2);
-    expect(bodyOf(all[1])).toMatchObject({ searchText: 'REQ-9012', paging: { pageNumber: 1 } });
+    expect(bodyOf(all[1])).toMatchObject({ searchText: 'REQ-9002', paging: { pageNumber: 1 } });
 
     // Back from the details with the search still open, the saved text comes back.
     await row(page, INBOX, 0).click();
-    await expect(page).toHaveURL(/\/requisition-details\/9012$/);
+    await expect(page).toHaveURL(/\/requisition-details\/9002$/);
+    await expect(page.locator('app-requisition-details')).toBeVisible();
     await page.goBack();
     await expect(page).toHaveURL(/\/approval-inbox#search$/);
-    expect((await nthSearch(standIn, INBOX, 3)).searchText).toBe('REQ-9012');
-    await expect(screen(page, INBOX).locator('#appHeader_search_input input')).toHaveValue('REQ-9012');
+    expect((await nthSearch(standIn, INBOX, 3)).searchText).toBe('REQ-9002');
+    await expect(screen(page, INBOX).locator('#appHeader_search_input input')).toHaveValue('REQ-9002');
     await expect(rows(page, INBOX)).toHaveCount(1);
   });
 

@@ -130,7 +130,9 @@ test.describe('workflow', () => {
         ],
       },
     ]);
+    // A bad id goes the 400 road to the inbox; the move to the workflow waits until it has landed.
     await openDetails(page, 'x');
+    await expect(page).toHaveURL(/\/approval-inbox$/);
     await goInApp(page, '/cart/9003/workflow');
     await expect(page.locator('app-workflow .workflow__group')).toHaveCount(1);
     await expect(page.locator('#workflow_group_awaiting')).toContainText('AMOUNT');

@@ -1,5 +1,6 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { APP_BOOTSTRAP_LISTENER, NgModule, inject } from '@angular/core';
+import { Router, RouterModule, Routes } from '@angular/router';
+import { yieldToMain } from '../core/platform/yield-to-main';
 import { environment } from '../../environments/environment';
 import { ImageTokenResolver } from './guards/image-token.resolver';
 import { IdlePreloading } from './idle-preloading';
@@ -220,13 +221,31 @@ export const AppRoutes: Routes = [
   },
   {
     path: 'login',
-    loadChildren: () => import('./pages/login/login-page.module').then((m) => m.LoginPageModule),
+    // The screen's code is evaluated in one task and drawn in the next: together they held the page too long.
+    loadChildren: () =>
+      import('./pages/login/login-page.module').then(async (m) => {
+        await yieldToMain();
+        return m.LoginPageModule;
+      }),
   },
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(AppRoutes, { preloadingStrategy: IdlePreloading })],
+  // The first navigation starts from the root screen's own listener, a task after the root is drawn.
+  imports: [
+    RouterModule.forRoot(AppRoutes, { preloadingStrategy: IdlePreloading, initialNavigation: 'disabled' }),
+  ],
   exports: [RouterModule],
-  providers: [UserStatusGuard],
+  providers: [
+    UserStatusGuard,
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const router = inject(Router);
+        return () => void yieldToMain().then(() => router.initialNavigation());
+      },
+    },
+  ],
 })
 export class AppRoutingModule {}

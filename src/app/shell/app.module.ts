@@ -8,6 +8,7 @@ import { environment } from '../../environments/environment';
 import { loadVariables, VarService } from '../core/config/var.service';
 import { provideTranslation } from '../core/config/translation';
 import { HTTP_PIPELINE_PROVIDERS } from '../core/http/http-pipeline';
+import { yieldToMain } from '../core/platform/yield-to-main';
 import { NativePageTransition } from '../core/navigation/native-page-transition';
 import { ZellNavController } from '../core/navigation/zell-nav-controller.service';
 import { SharedModule } from '../shared/shared.module';
@@ -22,7 +23,8 @@ import { AppRoutingModule } from './app-routing.module';
     NativePageTransition,
     ZellNavController,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideAppInitializer(() => loadVariables(inject(VarService))),
+    // The root screen is created in a task of its own once the file has settled.
+    provideAppInitializer(() => loadVariables(inject(VarService)).then(yieldToMain)),
     provideIonicAngular({
       mode: 'md',
       // The app's own "<br>" joins toast lines; server texts are escaped before they get here.

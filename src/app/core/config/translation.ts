@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { yieldToMain } from '../platform/yield-to-main';
 import { FALLBACK_LOCALE } from '../user/locale';
 
 /** The region each language is spoken in unless a locale says otherwise; the tag then names the language alone. */
@@ -38,8 +39,10 @@ export function provideTranslation() {
       inject(TranslateService).onLangChange.subscribe(({ lang }) => (root.lang = documentLanguage(lang)));
     }),
     // Not the service's own start language: its loader needs the request road, whose steps need the service.
+    // Asked for a task after the variables file, so that the start-up task stays short.
     provideAppInitializer(() => {
-      inject(TranslateService).use(FALLBACK_LOCALE);
+      const translate = inject(TranslateService);
+      return yieldToMain().then(() => void translate.use(FALLBACK_LOCALE));
     }),
   ]);
 }
