@@ -130,7 +130,7 @@ test.describe('cart screen, further', () => {
 
   test("the heart on a catalogue line opens only that product's list choice", async ({ page }) => {
     await openCart(page);
-    await lineOf(page, 'Cart product 1').locator('favorite-lists-icon ion-button').click();
+    await lineOf(page, 'Cart product 1').locator('favorite-lists-icon button').click();
     await expect(alert(page).locator('button.alert-checkbox')).not.toHaveCount(0);
     await expect(page).toHaveURL(/\/cart$/);
     await alert(page).locator('button', { hasText: 'Cancel' }).click();

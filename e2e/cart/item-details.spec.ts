@@ -230,7 +230,7 @@ test.describe('item details of a requisition line', () => {
     await openInApp(page, '/requisition-details/9001/item-details/80002/productItem');
     await expect(screen(page).locator('.item-details__title')).toHaveText('Line product 2');
     await transitionsEnded(page);
-    await screen(page).locator('favorite-lists-icon ion-button').click();
+    await screen(page).locator('favorite-lists-icon button').click();
     const choice = page.locator('ion-alert');
     await choice.locator('button.alert-checkbox:not([disabled])').first().click();
     await choice.locator('button', { hasText: 'Ok' }).click();

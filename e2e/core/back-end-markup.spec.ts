@@ -84,7 +84,7 @@ const cases: Case[] = [
         status: 400,
         body: refusal(baseURL, 'VALIDATION'),
       });
-      await details.locator('favorite-lists-icon ion-button').click();
+      await details.locator('favorite-lists-icon button').click();
       const alert = page.locator('ion-alert:not(.overlay-hidden)');
       await alert.locator('button.alert-checkbox', { hasText: 'Theatre basics' }).click();
       await alert.locator('button', { hasText: 'Ok' }).click();
@@ -96,7 +96,7 @@ const cases: Case[] = [
     run: async (page, standIn, baseURL) => {
       await standIn.set('favoriteLists.own.101.7001.1.name', markup(baseURL));
       await openInApp(page, '/product-details/6');
-      await page.locator('app-product-details favorite-lists-icon ion-button').click();
+      await page.locator('app-product-details favorite-lists-icon button').click();
     },
     shownIn: (page) =>
       page.locator('ion-alert:not(.overlay-hidden) .alert-checkbox-label', { hasText: 'from-back-end' }),

@@ -283,7 +283,7 @@ test.describe('line views', () => {
     standIn,
   }) => {
     const changeFirstHeart = async () => {
-      await lineRows(page).nth(0).locator('favorite-lists-icon ion-button').click();
+      await lineRows(page).nth(0).locator('favorite-lists-icon button').click();
       const alert = page.locator('ion-alert');
       await alert.locator('button.alert-checkbox:not([disabled])').first().click();
       await alert.locator('button', { hasText: 'Ok' }).click();

@@ -108,7 +108,7 @@ test.describe('favourite list details', () => {
     await scrollToEnd(page);
     await expect(rows(page)).toHaveCount(11);
 
-    await detailsPage(page).locator('#product_item_favoriteLists_icon_203 ion-button').click();
+    await detailsPage(page).locator('#product_item_favoriteLists_icon_203 button').click();
     const theatreBasics = alert(page).locator('button.alert-checkbox', { hasText: 'Theatre basics' });
     await expect(theatreBasics).toHaveAttribute('aria-checked', 'true');
     await theatreBasics.click();

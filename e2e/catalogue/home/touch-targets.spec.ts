@@ -17,7 +17,7 @@ test('the home screen\'s heart, search clear, "Filters" and "Add to Cart" are at
   await expect(page.locator('#home_resultsCount_label')).toBeVisible();
   const row = page.locator('app-product-list-item').first();
   for (const [name, locator] of [
-    ['heart', row.locator('favorite-lists-icon ion-button')],
+    ['heart', row.locator('favorite-lists-icon button')],
     ['Filters', page.locator('#home_filters_button')],
     ['Add to Cart', row.locator('[id^="product_item_add_button_"]')],
   ] as const) {

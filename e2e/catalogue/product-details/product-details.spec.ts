@@ -151,7 +151,7 @@ test.describe('product details', () => {
     const heart = details(page).locator('favorite-lists-icon ion-icon');
     await expect(heart).toHaveAttribute('name', 'heart');
 
-    await details(page).locator('favorite-lists-icon ion-button').click();
+    await details(page).locator('favorite-lists-icon button').click();
     const boxes = alert(page).locator('button.alert-checkbox');
     await expect(boxes).toHaveCount(5);
     expect(await boxes.locator('.alert-checkbox-label').allTextContents()).toEqual([
@@ -190,7 +190,7 @@ test.describe('product details', () => {
     await expect
       .poll(async () => (await standIn.requestsTo('/products/6/details')).length)
       .toBe(loadsBefore + 1);
-    await details(page).locator('favorite-lists-icon ion-button').click();
+    await details(page).locator('favorite-lists-icon button').click();
     await expect(alert(page).locator('button.alert-checkbox[aria-checked="true"]')).toHaveCount(2);
   });
 
@@ -288,7 +288,7 @@ test.describe('product details', () => {
       const rowHeart = page.locator('#product_item_favoriteLists_icon_6 ion-icon');
       await expect(rowHeart).toHaveAttribute('name', 'heart-outline');
 
-      await details(page).locator('favorite-lists-icon ion-button').click();
+      await details(page).locator('favorite-lists-icon button').click();
       await alert(page).locator('button.alert-checkbox', { hasText: 'Theatre basics' }).click();
       await alert(page).locator('button', { hasText: 'Ok' }).click();
       await expect(toast(page)).toHaveText('Lists items changed successfully');

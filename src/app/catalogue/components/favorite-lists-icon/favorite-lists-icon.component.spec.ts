@@ -90,7 +90,7 @@ describe('FavoriteListsIconComponent', () => {
     const host: HTMLElement = fixture.nativeElement;
     const icon = () =>
       host.querySelector('#heart ion-icon') as (Element & { name?: string; color?: string }) | null;
-    return { fixture, host, icon, tap: () => host.querySelector<HTMLElement>('#heart ion-button')!.click() };
+    return { fixture, host, icon, tap: () => host.querySelector<HTMLElement>('#heart button')!.click() };
   }
 
   function answerLists(facility: { id: number; name: string }[], own: { id: number; name: string }[]) {

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { SharedModule } from '../../../shared/shared.module';
 import { FavoriteListsIconComponent } from './favorite-lists-icon.component';
 
 @NgModule({
   declarations: [FavoriteListsIconComponent],
-  imports: [SharedModule, IonButton, IonIcon],
+  imports: [SharedModule, IonIcon],
   exports: [FavoriteListsIconComponent],
 })
 export class FavoriteListsIconModule {}
