@@ -228,6 +228,15 @@ test.describe('line views', () => {
     await expect(lineRows(page)).toHaveCount(3);
     const slider = details(page).locator('swiper-container');
     for (const view of ['info', 'checkout', 'shipping']) {
+      // A drag is heard only once the slider has set itself up, and not while it still slides.
+      await expect
+        .poll(() =>
+          slider.evaluate(
+            (element: HTMLElement & { swiper?: { initialized: boolean; animating: boolean } }) =>
+              !!element.swiper?.initialized && !element.swiper.animating,
+          ),
+        )
+        .toBe(true);
       const box = (await slider.boundingBox())!;
       await page.mouse.move(box.x + box.width - 30, box.y + 40);
       await page.mouse.down();
