@@ -1,4 +1,5 @@
 import { expect, test } from '../support/fixtures';
+import { transitionsEnded } from '../support/conditions';
 import { REQUISITION, expectDisabled, openWidgets, shownModal, toast } from './widgets-support';
 
 const confirmButton = (page: import('@playwright/test').Page) =>
@@ -138,6 +139,9 @@ test.describe('confirm modal', () => {
     await shownModal(page).locator('#approvalConfirm_item_approver').click();
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Approver to override');
     await expect(page.locator('ion-alert .alert-radio-button')).toHaveCount(0);
+    // Escape closes the top overlay the kit counts as presented: before the alert is, that is the modal.
+    await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(1);
+    await transitionsEnded(page);
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expectDisabled(confirmButton(page), true);
